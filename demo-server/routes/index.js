@@ -1,6 +1,6 @@
 // @ts-check
 // Every operation the demo server answers, by area.
-import { accountRoutes } from './account.js'
+import { coreRoutes } from './core.js'
 
 /** @type {import('../server.js').Route[]} */
-export const routes = [...accountRoutes]
+export const routes = [...coreRoutes]

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope.js'
 const CONSUMER = '/japi/base/consumer'
 
 /** @type {import('../server.js').Route[]} */
-export const accountRoutes = [
+export const coreRoutes = [
   {
     method: 'POST',
     path: `${CONSUMER}/auth/userLogin`,
