@@ -13,7 +13,9 @@ const port = Number(arg('--port') ?? process.env.DEMO_PORT ?? 4510)
 const serveDir = arg('--serve')
 const server = await startDemoServer({ port, serveDir, host: arg('--host') ?? '127.0.0.1' })
 
-console.log(`Quenda·Orbisk demo server: ${server.url}${serveDir ? ' (app and platform API)' : ' (platform API)'}`)
+console.log(
+  `Quenda·Orbisk demo server: ${server.url}${serveDir ? ' (app and platform API)' : ' (platform API)'}`,
+)
 console.log(`Demo accounts (password "${DEMO_PASSWORD}", verification code "${server.settings.verifyCode}"):`)
 for (const a of DEMO_ACCOUNTS) console.log(`  ${a.account}  ${a.about}`)
 

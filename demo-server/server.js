@@ -94,7 +94,9 @@ export async function startDemoServer(opts = {}) {
     let file = path.resolve(serveDir, rel || 'index.html')
     if (!file.startsWith(serveDir + path.sep) && file !== serveDir) return false
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(serveDir, 'index.html')
-    res.writeHead(200, { 'Content-Type': MIME[/** @type {keyof MIME} */ (path.extname(file))] ?? 'application/octet-stream' })
+    res.writeHead(200, {
+      'Content-Type': MIME[/** @type {keyof MIME} */ (path.extname(file))] ?? 'application/octet-stream',
+    })
     fs.createReadStream(file).pipe(res)
     return true
   }
@@ -115,6 +117,9 @@ export async function startDemoServer(opts = {}) {
     }
     if (pathname === '/__demo/fault' && method === 'POST') {
       const f = /** @type {Fault} */ (await readBody(req))
+      if (!f || typeof f !== 'object' || typeof f.path !== 'string') {
+        return sendJson(res, 400, { code: '400', msg: 'fault needs a path', data: [] })
+      }
       faults.push({ times: 1, ...f })
       return sendJson(res, 200, ok())
     }
@@ -128,7 +133,7 @@ export async function startDemoServer(opts = {}) {
     }
     const fault = takeFault(pathname)
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
-    if (fault && (fault.status !== undefined || fault.code !== undefined || fault.body !== undefined)) {
+    if (fault && (fault.status ?? fault.code ?? fault.msg ?? fault.body) !== undefined) {
       const body = fault.body ?? { code: fault.code ?? '500', msg: fault.msg ?? '', data: [] }
       return sendJson(res, fault.status ?? 200, body)
     }
@@ -140,7 +145,8 @@ export async function startDemoServer(opts = {}) {
     const userId = token ? db.tokens.get(token) : undefined
     const user = userId ? db.users.find((/** @type {any} */ u) => u.userId === userId) : undefined
     const { route, rest } = found
-    if (!route.public && !user) return sendJson(res, 200, { code: '9986', msg: '登录已失效，请重新登录', data: [] })
+    if (!route.public && !user)
+      return sendJson(res, 200, { code: '9986', msg: '登录已失效，请重新登录', data: [] })
 
     /** @type {Ctx} */
     const ctx = {
@@ -182,7 +188,9 @@ export async function startDemoServer(opts = {}) {
       if (!res.headersSent) sendJson(res, 500, { code: '500', msg: '服务器内部错误', data: [] })
     })
   })
-  await new Promise((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve(undefined)))
+  await new Promise((resolve) =>
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve(undefined)),
+  )
   const address = /** @type {import('node:net').AddressInfo} */ (server.address())
   return {
     url: `http://${address.address}:${address.port}`,

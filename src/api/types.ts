@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- server payloads are untyped until each caller reads them */
 // The platform's response envelope and the shape of one catalogue operation.
 export interface Envelope<T = any> {
   code: string

@@ -1,0 +1,22 @@
+// Approval of tax forms.
+import { operation } from './request'
+
+export const formReviewApi = {
+  PostQueryTaxTableManagement: operation(
+    'POST',
+    'qdTaxTaskmanage',
+    '/entTaxFormReview/queryTaxTableManagement',
+  ),
+  PostQueryEntTaxFormReview: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/queryEntTaxFormReview'),
+  // Takes a list of review ids.
+  PostQueryList: operation('POST', 'qdTaxTaskmanage', '/enttaxformreviewlog/queryList'),
+  PostModifyApprovalState: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/modifyApprovalState'),
+  GetStatusOfSimpleDeclare: operation(
+    'GET',
+    'qdTaxInvoice',
+    '/ReportApprovalController/getStatusOfSimpleDeclare',
+    {
+      noData: true,
+    },
+  ),
+}

@@ -1,0 +1,68 @@
+// Tax calendar, analysis figures, task procedures, declaration results, batch approval.
+import { operation } from './request'
+import { userApi } from './userApi'
+
+export const taxTaskApi = {
+  PostObtainProcedureCalendar: operation(
+    'POST',
+    'qdTaxTaskmanage',
+    '/taxCalendarMaintainController/obtainProcedureCalendar',
+  ),
+  GetQueryEntTaxAccountedInfo: operation(
+    'POST',
+    'qdTaxIntegrate',
+    '/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',
+  ),
+  GetQueryAdmEntTaxAccountedInfo: operation(
+    'GET',
+    'qdTaxIntegrate',
+    '/IntelligentAnalysisAdm/queryEntTaxAccountedInfo',
+  ),
+  GetQueryAdmEntTrendAnalysisInfo: operation(
+    'GET',
+    'qdTaxIntegrate',
+    '/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo',
+  ),
+  GetQueryAdmEntTaxAnalysisInfo: operation(
+    'GET',
+    'qdTaxIntegrate',
+    '/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo',
+  ),
+  PostQueryGroupTaxTaskProcedureManagement: operation(
+    'POST',
+    'qdTaxTaskmanage',
+    '/taxTaskProcedureController/queryGroupTaxTaskProcedure',
+  ),
+  PostQueryTaxTaskProcedure: operation(
+    'POST',
+    'qdTaxTaskmanage',
+    '/taxTaskProcedureController/queryTaxTaskProcedure',
+  ),
+  PostRpaOneClickTaxDeclarationApp: operation(
+    'POST',
+    'qdTaxTaskmanage',
+    '/rpaTaskProcedureController/rpaOneClickTaxDeclarationApp',
+  ),
+  PostGroupRpaOneClickTaxDeclarationApp: operation(
+    'POST',
+    'qdTaxTaskmanage',
+    '/rpaTaskProcedureController/groupRpaOneClickTaxDeclarationApp',
+  ),
+  GetQuerySeeTaskProcedureResult: operation(
+    'GET',
+    'qdTaxTaskmanage',
+    '/rpaTaskProcedureController/seeTaskProcedureResult',
+  ),
+  GetQuerySeeIitTaskProcedureResult: operation(
+    'GET',
+    'qdTaxTaskmanage',
+    '/iitRpaTaskProcedureController/seeIitTaskProcedureResult',
+  ),
+  PostbatchTaxFromApprovalApp: operation(
+    'POST',
+    'qdTaxTaskmanage',
+    '/entTaxFormReview/batchTaxFromApprovalApp',
+  ),
+  // The same row as the user area's.
+  PostQueryMainEntAndSubsidiary: userApi.PostQueryMainEntAndSubsidiary,
+}
