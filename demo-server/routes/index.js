@@ -1,6 +1,22 @@
 // @ts-check
 // Every operation the demo server answers, by area.
 import { coreRoutes } from './core.js'
+import { userRoutes } from './user.js'
+import { enterpriseRoutes } from './enterprise.js'
+import { calendarRoutes } from './calendar.js'
+import { dictionaryRoutes } from './dictionary.js'
+import { noticeRoutes } from './notice.js'
+import { accountRoutes } from './account.js'
+import { loginRoutes } from './login.js'
 
 /** @type {import('../server.js').Route[]} */
-export const routes = [...coreRoutes]
+export const routes = [
+  ...coreRoutes,
+  ...userRoutes,
+  ...enterpriseRoutes,
+  ...calendarRoutes,
+  ...dictionaryRoutes,
+  ...noticeRoutes,
+  ...accountRoutes,
+  ...loginRoutes,
+]

@@ -52,6 +52,13 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 let reloginPending = false
 let reloginTimer: ReturnType<typeof setTimeout> | undefined
 const firstInTimers = new Set<ReturnType<typeof setTimeout>>()
+// Set by the app entry: clears what belongs to the user whose login just ended.
+let afterRelogin: () => void = () => {}
+
+/** Registers what runs once a forced re-login has re-launched the login page. */
+export function setReloginHandler(handler: () => void): void {
+  afterRelogin = handler
+}
 
 function startRelogin(): void {
   if (reloginTimer !== undefined) clearTimeout(reloginTimer)
@@ -60,6 +67,7 @@ function startRelogin(): void {
     reLaunch(LOGIN_PAGE)
     reloginPending = false
     setStorageSync('token', null)
+    afterRelogin()
   }, RELOGIN_DELAY)
 }
 

@@ -54,7 +54,9 @@ export async function httpRequest(req: HttpRequest): Promise<HttpAnswer> {
     return { status: res.status, data: parseBody(text) }
   } catch (err) {
     const aborted = controller.signal.aborted
-    throw new TransportError(aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message || ''}`.trim())
+    throw new TransportError(
+      aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message || ''}`.trim(),
+    )
   } finally {
     clearTimeout(timer)
   }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 
-// Red dots of the bottom tab bar, by tab index.
-export const tabBarState = reactive({ dots: [false, false, false, false] as boolean[] })
+// Red dots of the bottom tab bar, by tab index, and whether a page has hidden the bar.
+export const tabBarState = reactive({ dots: [false, false, false, false] as boolean[], hidden: false })
 
 export function showTabBarRedDot(index: number): void {
   tabBarState.dots[index] = true
@@ -9,4 +9,12 @@ export function showTabBarRedDot(index: number): void {
 
 export function hideTabBarRedDot(index: number): void {
   tabBarState.dots[index] = false
+}
+
+export function hideTabBar(): void {
+  tabBarState.hidden = true
+}
+
+export function showTabBar(): void {
+  tabBarState.hidden = false
 }

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startDemoServer } from '../server.js'
+import { DEMO_PASSWORD, sha1Hex } from '../seed.js'
+import { RESET_WINDOW_MS } from './login.js'
+
+const CONSUMER = '/japi/base/consumer'
+const NEW_PASSWORD = 'Fresh#2027'
+
+/** @type {Awaited<ReturnType<typeof startDemoServer>>} */
+let server
+
+/** @param {string} path @param {unknown} [body] */
+async function post(path, body = {}) {
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+const check = (/** @type {Record<string, string>} */ body) => post(`${CONSUMER}/reg/checkAccountExist`, body)
+const reset = (/** @type {string} */ userId, password = sha1Hex(NEW_PASSWORD)) =>
+  post(`${CONSUMER}/reg/resetPassword`, { userId, password })
+const login = (/** @type {string} */ phone, /** @type {string} */ password) =>
+  post(`${CONSUMER}/auth/userLogin`, { phone, tokenType: 101, password: sha1Hex(password) })
+
+const phoneCheck = { phone: '13800000001', tokenType: '101', verifiCode: '123456' }
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, verifyCode: '123456' })
+})
+afterAll(() => server.close())
+beforeEach(() => post('/__demo/reset'))
+afterEach(() => vi.useRealTimers())
+
+describe('account check', () => {
+  it.each([
+    ['a phone number', phoneCheck, 'u1001'],
+    ['a phone number with +86', { ...phoneCheck, phone: '+8613800000001' }, 'u1001'],
+    [
+      'an e-mail address in another case',
+      { email: 'Demo@Orbisk.example', tokenType: '100', verifiCode: '123456' },
+      'u1003',
+    ],
+  ])('answers the user id for %s with the right code', async (_, body, userId) => {
+    const res = await check(body)
+    expect(res).toMatchObject({ code: '200', data: [{ userId }] })
+  })
+
+  it.each([
+    ['a wrong code', { ...phoneCheck, verifiCode: '654321' }],
+    ['no code', { phone: '13800000001', tokenType: '101' }],
+    ['an unknown account', { ...phoneCheck, phone: '13900000009' }],
+    ['a phone number sent as an e-mail account', { ...phoneCheck, tokenType: '100' }],
+  ])('refuses %s', async (_, body) => {
+    const res = await check(body)
+    expect(res.code).not.toBe('200')
+    expect(res.data).toEqual([])
+  })
+})
+
+describe('password reset', () => {
+  it('sets the new password right after a successful check, once', async () => {
+    await check(phoneCheck)
+    expect((await reset('u1001')).code).toBe('200')
+    expect((await login('13800000001', NEW_PASSWORD)).code).toBe('200')
+    expect((await login('13800000001', DEMO_PASSWORD)).code).not.toBe('200')
+    expect((await reset('u1001', sha1Hex('Other#2028'))).code).not.toBe('200')
+  })
+
+  it('refuses a user id alone', async () => {
+    expect((await reset('u1001')).code).not.toBe('200')
+    expect((await login('13800000001', DEMO_PASSWORD)).code).toBe('200')
+  })
+
+  it('refuses another user than the one whose account was checked', async () => {
+    await check(phoneCheck)
+    expect((await reset('u1002')).code).not.toBe('200')
+    expect((await login('13800000002', DEMO_PASSWORD)).code).toBe('200')
+  })
+
+  it('refuses a failed check', async () => {
+    await check({ ...phoneCheck, verifiCode: '000000' })
+    expect((await reset('u1001')).code).not.toBe('200')
+  })
+
+  it('refuses once the window after the check has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await check(phoneCheck)
+    vi.setSystemTime(Date.now() + RESET_WINDOW_MS + 1000)
+    expect((await reset('u1001')).code).not.toBe('200')
+  })
+
+  it('refuses a password that is not a digest, and keeps the check for a proper one', async () => {
+    await check(phoneCheck)
+    expect((await reset('u1001', NEW_PASSWORD)).code).not.toBe('200')
+    expect((await reset('u1001')).code).toBe('200')
+  })
+
+  it('forgets every check when the demo data is reset', async () => {
+    await check(phoneCheck)
+    await post('/__demo/reset')
+    expect((await reset('u1001')).code).not.toBe('200')
+  })
+})

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test'
+import { expect, navTitle, openApp, seedStorage, test } from './fixtures'
+
+const PASSWORD = 'Demo@2026'
+const CODE = '123456'
+const LOGIN = '/pages/login/login'
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+// A replaced toast may still be fading out beside the new one.
+const toast = (page: Page, text: string) => visible(page, text).first()
+const counting = (page: Page) => page.getByText(/^已发送\(\d+s\)$/).filter({ visible: true })
+
+async function fillSignIn(page: Page, account: string, password: string) {
+  await page.getByPlaceholder('请输入手机号/邮箱').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByPlaceholder('请输入验证码').fill(CODE)
+}
+
+test.describe('consent on iOS', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { __platform: 'ios' })
+  })
+
+  test('asks first, survives a refusal and a visit to the privacy policy, then shows the ticked form', async ({
+    page,
+  }) => {
+    await openApp(page, LOGIN)
+    await expect(visible(page, '温馨提示')).toBeVisible()
+    await expect(page.getByPlaceholder('请输入手机号/邮箱')).toHaveCount(0)
+
+    await page.getByRole('button', { name: '不同意' }).click()
+    await expect(toast(page, '您需要同意《用户协议》和《隐私政策》，才能继续使用我们的服务。')).toBeVisible()
+    await expect(page.getByRole('button', { name: '暂不使用' })).toBeVisible()
+
+    await visible(page, '《隐私政策》').click()
+    await expect(navTitle(page)).toHaveText('隐私政策')
+    await expect(visible(page, '九、如何联系我们')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()
+
+    // iOS lets no app quit itself: the second refusal leaves the popup where it is.
+    await page.getByRole('button', { name: '暂不使用' }).click()
+    await expect(visible(page, '温馨提示')).toBeVisible()
+
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    expect(await page.evaluate(() => localStorage.getItem('qd:isOpen'))).toBe('true')
+
+    await page.reload()
+    await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  })
+})
+
+test.describe('sign-in', () => {
+  for (const account of ['13800000001', '13800000002', 'demo@orbisk.example']) {
+    test(`${account} reaches the entry page`, async ({ page }) => {
+      await openApp(page, LOGIN)
+      await expect(visible(page, '温馨提示')).toHaveCount(0)
+      await fillSignIn(page, account, PASSWORD)
+
+      await visible(page, '获取').click()
+      await expect(toast(page, '验证码发送成功')).toBeVisible()
+      await expect(counting(page)).toBeVisible()
+
+      const submit = page.getByRole('button', { name: '登录' })
+      await expect(submit).toBeDisabled()
+      await page.getByRole('checkbox').click()
+      await submit.click()
+
+      await expect(toast(page, '登录成功')).toBeVisible()
+      await expect(page).toHaveURL(/#\/pages\/home\/home/)
+      expect(await page.evaluate(() => localStorage.getItem('qd:token'))).toMatch(/^"\w+"$/)
+    })
+  }
+
+  test('a wrong password keeps the user on the form with the server message', async ({ page }) => {
+    await openApp(page, LOGIN)
+    await fillSignIn(page, '13800000001', 'Wrong#2026')
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
+    expect(await page.evaluate(() => localStorage.getItem('qd:token'))).toBeNull()
+  })
+})
+
+test('a password recovered by phone code signs in', async ({ page }) => {
+  const fresh = 'Fresh#2027'
+  await openApp(page, LOGIN)
+  await visible(page, '忘记密码').click()
+  await expect(navTitle(page)).toHaveText('身份验证')
+  await visible(page, '手机验证').click()
+  await expect(navTitle(page)).toHaveText('手机验证')
+
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
+  await expect(counting(page)).toBeVisible()
+
+  const code = page.getByPlaceholder('请输入验证码').filter({ visible: true })
+  await code.fill('12345')
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(visible(page, '请输入正确的6位验证码！')).toBeVisible()
+  await code.fill(CODE)
+  await page.getByRole('button', { name: '下一步' }).click()
+
+  await expect(navTitle(page)).toHaveText('设置新密码')
+  await page.getByPlaceholder('请输入新密码').fill('abcdefgh')
+  await expect(visible(page, '密码包含数字，英文，字符中的两种以上')).toBeVisible()
+  await page.getByPlaceholder('请输入新密码').fill(fresh)
+  await page.getByPlaceholder('请确认新密码').fill(fresh)
+  await page.getByRole('button', { name: '确认' }).click()
+
+  await expect(toast(page, '设置成功！')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  await fillSignIn(page, '13800000001', fresh)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+})

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import QdVerifyCode from './qd-verify-code.vue'
+import { countingText } from './qd-verify-code'
+
+type Button = InstanceType<typeof QdVerifyCode>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function elapse(ms: number) {
+  vi.advanceTimersByTime(ms)
+  await nextTick()
+}
+
+describe('countingText', () => {
+  it.each([
+    [60000, '已发送(60s)'],
+    [59001, '已发送(60s)'],
+    [59000, '已发送(59s)'],
+    [1000, '已发送(1s)'],
+    [1, '已发送(1s)'],
+  ])('%d ms left → %s', (ms, text) => {
+    expect(countingText(ms)).toBe(text)
+  })
+})
+
+describe('qd-verify-code', () => {
+  it('counts 60 seconds after start, grey meanwhile, then offers "重新获取"', async () => {
+    const wrapper = mount(QdVerifyCode)
+    expect(wrapper.text()).toBe('获取')
+    expect(wrapper.classes()).not.toContain('is-counting')
+
+    ;(wrapper.vm as Button).start()
+    await nextTick()
+    expect(wrapper.text()).toBe('已发送(60s)')
+    expect(wrapper.classes()).toContain('is-counting')
+
+    await elapse(1500)
+    expect(wrapper.text()).toBe('已发送(59s)')
+    await elapse(58600)
+    expect(wrapper.text()).toBe('重新获取')
+    expect(wrapper.classes()).not.toContain('is-counting')
+  })
+
+  it('emits tap when idle and busy while counting', async () => {
+    const wrapper = mount(QdVerifyCode)
+    await wrapper.trigger('click')
+    ;(wrapper.vm as Button).start()
+    await nextTick()
+    await wrapper.trigger('click')
+    await elapse(61000)
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('tap')).toHaveLength(2)
+    expect(wrapper.emitted('busy')).toHaveLength(1)
+  })
+
+  it('ignores taps while disabled', async () => {
+    const wrapper = mount(QdVerifyCode, { props: { disabled: true } })
+    await wrapper.trigger('click')
+    expect(wrapper.emitted()).not.toHaveProperty('tap')
+  })
+
+  it('keeps counting under its key while the page is gone, and ends with the page without one', async () => {
+    const keyed = mount(QdVerifyCode, { props: { countKey: 'test-keep' } })
+    const plain = mount(QdVerifyCode)
+    ;(keyed.vm as Button).start()
+    ;(plain.vm as Button).start()
+    keyed.unmount()
+    plain.unmount()
+    await elapse(20000)
+
+    const again = mount(QdVerifyCode, { props: { countKey: 'test-keep' } })
+    expect(again.text()).toBe('已发送(40s)')
+    await again.trigger('click')
+    expect(again.emitted('busy')).toHaveLength(1)
+    expect(mount(QdVerifyCode, { props: { countKey: 'test-other' } }).text()).toBe('获取')
+    expect(mount(QdVerifyCode).text()).toBe('获取')
+
+    await elapse(40000)
+    expect(again.text()).toBe('重新获取')
+  })
+})

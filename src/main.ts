@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import '@/static/styles/base.css'
+import App from './App.vue'
+import { $api } from '@/api'
+import { setReloginHandler } from '@/api/request'
+import { globalsPlugin } from '@/plugins/globals'
+import { launchGate } from '@/launch'
+import { resetUserScope, store } from '@/store'
+import { loadStorage } from '@/platform/storage'
+import { startNavigation } from '@/platform/navigation'
+import { installBackButton } from '@/platform/backButton'
+import { setupStatusBar } from '@/platform/device'
+
+loadStorage()
+startNavigation()
+setReloginHandler(() => resetUserScope(store))
+
+const app = createApp(App)
+app.use(globalsPlugin)
+app.config.globalProperties.$api = $api
+app.config.globalProperties.$onLaunched = launchGate.promise
+app.config.globalProperties.$isResolve = launchGate.resolve
+app.use(store)
+app.mount('#app')
+void setupStatusBar()
+void installBackButton()

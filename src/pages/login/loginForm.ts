@@ -1,0 +1,66 @@
+// The sign-in form's checks and the bodies it sends.
+import { isEmailAvailable, isPoneAvailable } from '@/common/util'
+import { passwordDigest } from '@/common/digest'
+
+export type AccountKind = 'phone' | 'email'
+
+export interface LoginModel {
+  account: string
+  pwd: string
+  vCode: string
+}
+
+export const ACCOUNT_INVALID_TEXT = '请输入正确的手机号/邮箱'
+export const ACCOUNT_INVALID_DURATION = 3000
+export const COUNTING_TEXT = '倒计时结束后再发送'
+export const CODE_SENT_TEXT = '验证码发送成功'
+export const CODE_SENT_DURATION = 3000
+export const LOGIN_FAILED_DURATION = 2000
+
+/** The account field and the password field drop outer white space as the user types. */
+export const trimInput = (value: string): string => value.trim()
+
+/** An e-mail address or a mainland mobile number; anything else is no account. */
+export function accountKind(account: string): AccountKind | undefined {
+  if (isEmailAvailable(account)) return 'email'
+  if (isPoneAvailable(account)) return 'phone'
+  return undefined
+}
+
+const tokenTypeOf = (kind: AccountKind): number => (kind === 'phone' ? 101 : 100)
+
+/** Body of `genVerifiCode`: both fields, the one that does not apply empty. */
+export function codeBody(account: string, kind: AccountKind) {
+  return {
+    phone: kind === 'phone' ? account : '',
+    email: kind === 'email' ? account : '',
+    tokenType: tokenTypeOf(kind),
+  }
+}
+
+/** Body of `login`: the digest of the password and only the field that applies. */
+export function loginBody(model: Pick<LoginModel, 'account' | 'pwd'>, kind: AccountKind) {
+  return {
+    password: passwordDigest(model.pwd),
+    tokenType: tokenTypeOf(kind),
+    [kind]: model.account,
+  }
+}
+
+/** "登录" is enabled once the agreement is ticked and every field holds something. */
+export function canSubmit(model: LoginModel, isRead: boolean): boolean {
+  return isRead && model.account !== '' && model.pwd !== '' && model.vCode !== ''
+}
+
+/**
+ * The text to show for a failed sign-in: the server's message, or the transport's text when no
+ * answer came. Nothing for a failure the request layer ended without an answer body to show.
+ */
+export function loginFailureText(reason: unknown): string | undefined {
+  if (typeof reason === 'string') return reason || undefined
+  if (reason && typeof reason === 'object') {
+    const msg = (reason as { msg?: unknown }).msg
+    if (typeof msg === 'string' && msg) return msg
+  }
+  return undefined
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { pullDistance, reachBottomWatcher } from './pageScroll'
+
+describe('reach-bottom', () => {
+  it('fires once on arrival within the distance and again only after leaving it', () => {
+    const reached = reachBottomWatcher(50)
+    // content 1000 px, window 400 px: the bottom zone starts at scrollTop 550
+    const at = (scrollTop: number, scrollHeight = 1000) =>
+      reached({ scrollTop, scrollHeight, clientHeight: 400 })
+    expect([at(100), at(549), at(550), at(600), at(590)]).toEqual([false, false, true, false, false])
+    // more rows arrived: the page is far from the bottom again
+    expect([at(600, 2000), at(1560, 2000)]).toEqual([false, true])
+  })
+
+  it.each([
+    [0, false],
+    [50, true],
+  ])('with distance %s at 30 px above the end: %s', (distance, fired) => {
+    expect(reachBottomWatcher(distance)({ scrollTop: 570, scrollHeight: 1000, clientHeight: 400 })).toBe(
+      fired,
+    )
+  })
+})
+
+describe('pull distance', () => {
+  it.each([
+    [-40, 0],
+    [0, 0],
+    [99, 50],
+    [100, 50],
+    [1000, 120],
+  ])('a pointer moved %s px shows the indicator %s px high', (dy, height) => {
+    expect(pullDistance(dy)).toBe(height)
+  })
+})

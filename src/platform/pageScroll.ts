@@ -1,0 +1,90 @@
+// Scroll and gesture rules of the page frame, kept apart from the DOM where they can be.
+
+/** Height the pull-down indicator holds while a refresh runs; pulling this far starts one. */
+export const PULL_HOLD = 50
+const PULL_MAX = 120
+
+/** Indicator height for a pointer moved `dy` px down: it follows at half speed, capped. */
+export function pullDistance(dy: number): number {
+  return dy <= 0 ? 0 : Math.min(PULL_MAX, Math.round(dy / 2))
+}
+
+export interface ScrollMetrics {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+}
+
+/** True once each time the page scrolls into its last `distance` px; re-armed when it leaves them. */
+export function reachBottomWatcher(distance: number): (m: ScrollMetrics) => boolean {
+  let armed = true
+  return (m) => {
+    const near = m.scrollHeight - m.scrollTop - m.clientHeight <= distance
+    if (!near) {
+      armed = true
+      return false
+    }
+    const fire = armed
+    armed = false
+    return fire
+  }
+}
+
+export interface PullHandlers {
+  canStart: () => boolean
+  move: (distance: number) => void
+  end: (distance: number) => void
+}
+
+/** Pull-down gesture on a scroll container at its top, by touch or by mouse. Returns the unbinder. */
+export function bindPullGesture(el: HTMLElement, on: PullHandlers): () => void {
+  let startY: number | undefined
+  let distance = 0
+
+  const start = (y: number) => {
+    startY = el.scrollTop <= 0 && on.canStart() ? y : undefined
+    distance = 0
+  }
+  const move = (y: number, e: Event) => {
+    if (startY === undefined) return
+    distance = pullDistance(y - startY)
+    if (distance > 0 && e.cancelable) e.preventDefault()
+    on.move(distance)
+  }
+  const end = () => {
+    if (startY === undefined) return
+    startY = undefined
+    on.end(distance)
+  }
+
+  const touchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0)
+  const touchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e)
+  const mouseMove = (e: MouseEvent) => move(e.clientY, e)
+  const mouseUp = () => {
+    window.removeEventListener('mousemove', mouseMove)
+    window.removeEventListener('mouseup', mouseUp)
+    end()
+  }
+  const mouseDown = (e: MouseEvent) => {
+    if (e.button !== 0) return
+    start(e.clientY)
+    if (startY === undefined) return
+    window.addEventListener('mousemove', mouseMove)
+    window.addEventListener('mouseup', mouseUp)
+  }
+
+  el.addEventListener('touchstart', touchStart, { passive: true })
+  el.addEventListener('touchmove', touchMove, { passive: false })
+  el.addEventListener('touchend', end)
+  el.addEventListener('touchcancel', end)
+  el.addEventListener('mousedown', mouseDown)
+  return () => {
+    el.removeEventListener('touchstart', touchStart)
+    el.removeEventListener('touchmove', touchMove)
+    el.removeEventListener('touchend', end)
+    el.removeEventListener('touchcancel', end)
+    el.removeEventListener('mousedown', mouseDown)
+    window.removeEventListener('mousemove', mouseMove)
+    window.removeEventListener('mouseup', mouseUp)
+  }
+}

@@ -1,0 +1,274 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createAppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { globalConfig } from '@/config/globalConfig'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { injectAnswer, injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
+import type { DemoServer } from '@/store/testing'
+import { buildPeriod } from './app'
+import type { TaxablePeriod } from './app'
+
+const demo = vi.hoisted(() => ({ url: '' }))
+vi.mock('@/api/settings', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get serverUrl() {
+    return demo.url
+  },
+}))
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+let server: DemoServer
+let store: AppStore
+
+beforeAll(async () => {
+  server = await startDemo()
+  demo.url = server.url
+})
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  await resetDemo(server)
+  clearStorageSync()
+  store = createAppStore()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const today = {
+  taxYear: globalConfig.taxYear,
+  taxMonth: globalConfig.taxMonth,
+  taxQuarter: globalConfig.taxQuarter,
+  taxQuarterBeginAndEndDate: globalConfig.taxQuarterBeginAndEndDate,
+}
+
+const Q1_2024 = { start: '2024-01-01', end: '2024-03-31' }
+const Q2_2024 = { start: '2024-04-01', end: '2024-06-30' }
+
+describe('the period of a calendar text', () => {
+  it.each([
+    [
+      'a year',
+      '2023',
+      '202403',
+      { taxYear: '2023', taxMonth: '202403', taxQuarter: ['2024', 1], taxQuarterBeginAndEndDate: Q1_2024 },
+    ],
+    [
+      'a year, app period still a date',
+      '2023',
+      '2024-04-20',
+      { taxYear: '2023', taxMonth: '202404', taxQuarter: ['2024', 2], taxQuarterBeginAndEndDate: Q2_2024 },
+    ],
+    [
+      'a quarter',
+      '20242',
+      '202403',
+      { taxYear: '2024', taxMonth: '202403', taxQuarter: ['2024', 2], taxQuarterBeginAndEndDate: Q2_2024 },
+    ],
+    [
+      'a month',
+      '202405',
+      '202403',
+      { taxYear: '2024', taxMonth: '202405', taxQuarter: ['2024', 2], taxQuarterBeginAndEndDate: Q2_2024 },
+    ],
+    [
+      'a January month',
+      '202401',
+      '202403',
+      { taxYear: '2024', taxMonth: '202401', taxQuarter: ['2023', 4], taxQuarterBeginAndEndDate: Q1_2024 },
+    ],
+    ['the empty text', '', '202403', today],
+    ['text of another length', '2024031', '202403', { ...today, taxYear: '2024031' }],
+  ])('%s', (_case, text, appPeriod, expected) => {
+    expect(buildPeriod(text, appPeriod)).toEqual({ period: expected.taxMonth, ...expected })
+  })
+
+  it('carries the key only when one is given', () => {
+    expect(buildPeriod('2023', '202403', 'CIT').taxKey).toBe('CIT')
+    expect(buildPeriod('2023', '202403', '')).toHaveProperty('taxKey', '')
+    expect(buildPeriod('2023', '202403')).not.toHaveProperty('taxKey')
+  })
+})
+
+describe('getTaxablePeriod', () => {
+  beforeEach(async () => {
+    await signIn(server, '13800000001')
+    await store.dispatch('user/set', {
+      entId: 'E001',
+      userId: 'u1001',
+      userAuthedTaxTypeList: ['01', '02', '03', '06', '12', '22', '23'].map((taxType) => ({ taxType })),
+    })
+  })
+
+  const byType = (list: TaxablePeriod[], taxType: string) => list.find((e) => e.taxType === taxType)
+
+  it('builds year, quarter, month and no-task entries, tasks first, and stores them', async () => {
+    await store.dispatch('app/setSystemDate', '202403')
+    await injectAnswer(server, PATHS.calendar, [
+      { taxType: '06', taxYear: '2023', dataCollectState: null, systemTime: '2024-03-20 08:00:00', id: 'n1' },
+      { taxType: '03', taxYear: '2023', dataCollectState: '1', id: 't1' },
+      { taxType: '02', taxYear: '20241', dataCollectState: '1' },
+      { taxType: '01', taxYear: '202402', period: '202401' },
+      { taxType: '08', taxYear: '20241', dataCollectState: '1' },
+      { taxType: '99', taxYear: '2023', dataCollectState: '1' },
+      { taxType: '22', taxYear: '2023', dataCollectState: null, systemTime: '' },
+    ])
+    const list: TaxablePeriod[] = await store.dispatch('app/getTaxablePeriod')
+
+    expect(list.map((e) => e.taxType ?? e.taxKey)).toEqual([
+      'default',
+      '03',
+      '02',
+      '01',
+      '08',
+      '99',
+      '06',
+      '22',
+    ])
+    expect(list[0]).toEqual({ period: today.taxMonth, taxKey: 'default', ...today })
+    expect(byType(list, '03')).toEqual({
+      taxType: '03',
+      originTaxYear: '2023',
+      ifNoTask: false,
+      period: '202403',
+      taxYear: '2023',
+      taxMonth: '202403',
+      taxKey: 'CIT',
+      taxQuarter: ['2024', 1],
+      taxQuarterBeginAndEndDate: Q1_2024,
+      dataCollectState: '1',
+      id: 't1',
+    })
+    expect(byType(list, '02')).toMatchObject({
+      taxKey: 'QCIT',
+      taxYear: '2024',
+      taxMonth: '202403',
+      taxQuarter: ['2024', 1],
+    })
+    // An absent collection state still means a task; a calendar field replaces the computed one.
+    expect(byType(list, '01')).toMatchObject({
+      ifNoTask: false,
+      taxKey: 'VAT',
+      taxMonth: '202402',
+      period: '202401',
+    })
+    expect(byType(list, '08')).toHaveProperty('taxKey', '')
+    expect(byType(list, '99')).not.toHaveProperty('taxKey')
+    expect(byType(list, '06')).toEqual({
+      taxType: '06',
+      originTaxYear: '2023',
+      ifNoTask: true,
+      period: '20240320',
+      ...today,
+      dataCollectState: null,
+      id: 'n1',
+    })
+    expect(byType(list, '22')).toMatchObject({ ifNoTask: true, period: '202403' })
+    expect(store.state.app.taxablePeriod).toEqual(list)
+    expect(getStorageSync('public.allPeriod')).toEqual(list)
+  })
+
+  it('asks the calendar of the current enterprise for the authorised tax types', async () => {
+    const list: TaxablePeriod[] = await store.dispatch('app/getTaxablePeriod')
+    const fromCalendar = list.slice(1)
+    expect(fromCalendar.length).toBeGreaterThan(0)
+    expect(fromCalendar.every((e) => e.entId === 'E001')).toBe(true)
+    expect(new Set(fromCalendar.map((e) => String(e.originTaxYear).length))).toEqual(new Set([4, 5, 6]))
+    const firstNoTask = fromCalendar.findIndex((e) => e.ifNoTask)
+    expect(firstNoTask).toBeGreaterThan(0)
+    expect(fromCalendar.slice(firstNoTask).every((e) => e.ifNoTask)).toBe(true)
+  })
+
+  it.each([
+    ['a failure code', { code: '500', msg: '日历查询失败' }],
+    ['no answer', { status: 503 }],
+  ])('with %s keeps the default entry alone and resolves', async (_case, fault) => {
+    await injectFault(server, { path: PATHS.calendar, ...fault })
+    const list: TaxablePeriod[] = await store.dispatch('app/getTaxablePeriod')
+    expect(list).toEqual([{ period: today.taxMonth, taxKey: 'default', ...today }])
+    expect(getStorageSync('public.allPeriod')).toEqual(list)
+  })
+
+  it('applies only the newest request when an older answer comes last', async () => {
+    await injectFault(server, {
+      path: PATHS.calendar,
+      delayMs: 300,
+      body: JSON.stringify({
+        code: '200',
+        data: [{ taxType: '01', taxYear: '202402', dataCollectState: '1' }],
+      }),
+    })
+    await injectAnswer(server, PATHS.calendar, [{ taxType: '03', taxYear: '2023', dataCollectState: '1' }])
+    const older = store.dispatch('app/getTaxablePeriod')
+    const newer = store.dispatch('app/getTaxablePeriod')
+    const [olderList, newerList] = await Promise.all([older, newer])
+    expect(newerList.map((e: TaxablePeriod) => e.taxType)).toEqual([undefined, '03'])
+    expect(olderList).toEqual(newerList)
+    expect(store.state.app.taxablePeriod).toEqual(newerList)
+    expect(getStorageSync('public.allPeriod')).toEqual(newerList)
+  })
+})
+
+describe('getTaxablePeriod2', () => {
+  const list = [
+    { taxKey: 'default', id: 'd' },
+    { taxType: '01', taxKey: 'VAT', id: 'vat-1' },
+    { taxType: '08', taxKey: '', id: 'stamp' },
+    { taxType: '01', taxKey: 'VAT', id: 'vat-2' },
+  ]
+
+  it.each([
+    ['VAT', 'vat-1'],
+    ['01', 'vat-1'],
+    ['08', 'stamp'],
+    ['', 'd'],
+    [undefined, 'd'],
+    ['XX', 'd'],
+  ])('finds %j as %s', async (key, id) => {
+    store.commit('app/SET_TAXABLE_PERIOD', list)
+    expect(await store.dispatch('app/getTaxablePeriod2', key)).toMatchObject({ id })
+  })
+
+  it('gives nothing for an empty list', async () => {
+    expect(await store.dispatch('app/getTaxablePeriod2', '01')).toBeUndefined()
+  })
+})
+
+describe('the app period', () => {
+  it('keeps a stored period in any later month', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 6, 20), toFake: ['Date'] })
+    setStorageSync('public.period', { period: '202301' })
+    const appPeriod = await store.dispatch('app/loadAppPeriod')
+    expect(appPeriod).toEqual({ period: '202301', ...today })
+    expect(store.state.app.appPeriod).toBe('202301')
+    expect(getStorageSync('public.period')).toEqual(appPeriod)
+  })
+
+  it.each([
+    ['nothing', undefined],
+    ['the empty text', ''],
+    ['a list', [{ period: '202301' }]],
+    ['an empty period', { period: '' }],
+  ])('with %s stored takes the current month', async (_case, stored) => {
+    vi.useFakeTimers({ now: new Date(2025, 6, 20), toFake: ['Date'] })
+    if (stored !== undefined) setStorageSync('public.period', stored)
+    expect(await store.dispatch('app/loadAppPeriod')).toMatchObject({ period: '202507' })
+  })
+
+  it('an empty period leaves the app period as it was', async () => {
+    await store.dispatch('app/setSystemDate', '202311')
+    expect(await store.dispatch('app/setSystemDate', '')).toMatchObject({ period: '202311' })
+  })
+
+  it.each([
+    [156, 156],
+    [0, 0],
+    [undefined, 0],
+    ['', 0],
+  ])('setCustomBar(%j) gives %d', async (height, expected) => {
+    await store.dispatch('app/setCustomBar', height)
+    expect(store.getters['app/customBar']).toBe(expected)
+  })
+})

@@ -1,0 +1,283 @@
+// Which tax period each tax type is worked on, the app period and the custom bar height.
+import dayjs from 'dayjs'
+import type { ActionContext, Module } from 'vuex'
+import { $api } from '@/api'
+import { dataList } from '@/api/types'
+import {
+  getTaxQuarter,
+  getTaxQuarterBeginAndEndDate,
+  getTaxQuarterBeginAndEndDateBySeason,
+  globalConfig,
+} from '@/config/globalConfig'
+import type { QuarterRange, TaxQuarter } from '@/config/globalConfig'
+import { getStorageSync } from '@/platform/storage'
+import type { RootState } from '@/store'
+import { asRecord, asText, latestRequest } from '../helpers'
+import type { Rec } from '../helpers'
+
+const APP_PERIOD_KEY = 'public.period'
+const ALL_PERIOD_KEY = 'public.allPeriod'
+
+export interface TaxTypeRow {
+  itemNo: string
+  itemName: string
+  /** Absent for the property-and-behaviour sub-taxes. */
+  key?: string
+  relativeCode1: string | null
+}
+
+const row = (itemNo: string, itemName: string, key: string | null, relativeCode1: string | null = null) =>
+  Object.freeze(key ? { itemNo, itemName, key, relativeCode1 } : { itemNo, itemName, relativeCode1 })
+
+export const TAX_TYPE_DICT: readonly TaxTypeRow[] = Object.freeze([
+  row('01', '增值税', 'VAT'),
+  row('02', '季度所得税', 'QCIT'),
+  row('03', '年度所得税', 'CIT'),
+  row('04', '财产行为税', 'PBT'),
+  row('05', '个人所得税', 'IIT'),
+  row('06', '转让定价', 'TP'),
+  row('08', '印花税', null, '04'),
+  row('09', '城镇土地税', null, '04'),
+  row('10', '房产税', null, '04'),
+  row('11', '资源税', null, '04'),
+  row('12', '消费税', 'CT'),
+  row('13', '环境保护税', null, '04'),
+  row('15', '耕地占用税', null, '04'),
+  row('16', '烟叶税', null, '04'),
+])
+
+/** The period fields every entry carries. */
+export type PeriodFields = {
+  period: string
+  taxYear: string
+  taxMonth: string
+  taxKey?: string
+  taxQuarter: TaxQuarter | false
+  taxQuarterBeginAndEndDate: QuarterRange | false
+}
+
+/** One entry of the taxable periods; calendar entries carry their own fields as well. */
+export interface TaxablePeriod extends PeriodFields {
+  taxType?: string
+  originTaxYear?: unknown
+  ifNoTask?: boolean
+  dataCollectState?: unknown
+  [field: string]: unknown
+}
+
+export interface AppPeriod {
+  period: string
+  taxYear: string
+  taxMonth: string
+  taxQuarter: TaxQuarter
+  taxQuarterBeginAndEndDate: QuarterRange
+}
+
+export interface AppState {
+  TAX_TYPE_DICT: readonly TaxTypeRow[]
+  taxablePeriod: TaxablePeriod[]
+  /** The load day as "YYYY-MM-DD" until `setSystemDate` makes it a "YYYYMM". */
+  appPeriod: string
+  customBar: number
+}
+
+const yearMonthOf = (text: string) => text.replace(/\D/g, '').slice(0, 6)
+
+/**
+ * The period fields of a calendar period text, by its length: "YYYY" a year, YYYYQ a year and
+ * a quarter digit, "YYYYMM" a month; anything else (the empty text too) the values of the day
+ * the app started. A year or quarter takes its month from the app period.
+ */
+export function buildPeriod(text: string, appPeriod: string, taxKey?: string): PeriodFields {
+  let part: Omit<PeriodFields, 'period' | 'taxKey'>
+  switch (text.length) {
+    case 4:
+      part = {
+        taxYear: text,
+        taxMonth: yearMonthOf(appPeriod),
+        taxQuarter: getTaxQuarter(appPeriod),
+        taxQuarterBeginAndEndDate: getTaxQuarterBeginAndEndDate(appPeriod),
+      }
+      break
+    case 5:
+      part = {
+        taxYear: text.slice(0, 4),
+        taxMonth: yearMonthOf(appPeriod),
+        taxQuarter: [text.slice(0, 4), Number(text.slice(4))],
+        taxQuarterBeginAndEndDate: getTaxQuarterBeginAndEndDateBySeason(text),
+      }
+      break
+    case 6:
+      part = {
+        taxYear: text.slice(0, 4),
+        taxMonth: text,
+        taxQuarter: getTaxQuarter(text),
+        taxQuarterBeginAndEndDate: getTaxQuarterBeginAndEndDate(text),
+      }
+      break
+    default:
+      part = {
+        taxYear: text || globalConfig.taxYear,
+        taxMonth: globalConfig.taxMonth,
+        taxQuarter: globalConfig.taxQuarter,
+        taxQuarterBeginAndEndDate: globalConfig.taxQuarterBeginAndEndDate,
+      }
+  }
+  const { taxYear, taxMonth, taxQuarter, taxQuarterBeginAndEndDate } = part
+  return {
+    period: taxMonth,
+    taxYear,
+    taxMonth,
+    ...(taxKey === undefined ? {} : { taxKey }),
+    taxQuarter,
+    taxQuarterBeginAndEndDate,
+  }
+}
+
+/** The period of a calendar entry without a task: the server's date as "YYYYMMDD", else the app period. */
+function systemDatePeriod(systemTime: unknown, appPeriod: string): PeriodFields {
+  const day =
+    systemTime === '' || systemTime === null || systemTime === undefined ? null : dayjs(systemTime as string)
+  return {
+    period: day?.isValid() ? day.format('YYYYMMDD') : appPeriod,
+    taxYear: globalConfig.taxYear,
+    taxMonth: globalConfig.taxMonth,
+    taxQuarter: globalConfig.taxQuarter,
+    taxQuarterBeginAndEndDate: globalConfig.taxQuarterBeginAndEndDate,
+  }
+}
+
+// Calendar fields that the computed part stands for; every other field is carried over.
+const CONSUMED_FIELDS = new Set(['taxType', 'taxYear', 'dataCollectState', 'systemTime'])
+
+/** A calendar entry as a taxable period: its own fields laid over the computed ones. */
+function calendarPeriod(entry: Rec, computed: PeriodFields): TaxablePeriod {
+  const rest = Object.fromEntries(Object.entries(entry).filter(([field]) => !CONSUMED_FIELDS.has(field)))
+  return {
+    taxType: entry.taxType as string | undefined,
+    originTaxYear: entry.taxYear,
+    ifNoTask: entry.dataCollectState === null,
+    ...computed,
+    dataCollectState: entry.dataCollectState,
+    ...rest,
+  }
+}
+
+/** The key of a tax type: "" for a known type without one, absent for an unknown type. */
+function taxKeyOf(taxType: unknown): string | undefined {
+  const found = TAX_TYPE_DICT.find((r) => r.itemNo === taxType)
+  return found ? (found.key ?? '') : undefined
+}
+
+type AppContext = ActionContext<AppState, RootState>
+
+export function createAppModule(): Module<AppState, RootState> {
+  // An enterprise switch asks again while the launch's request may still be out: the newest wins.
+  const periodRequests = latestRequest()
+  let newestBuild: Promise<TaxablePeriod[]> | undefined
+
+  async function buildTaxablePeriods({ dispatch, state }: AppContext): Promise<TaxablePeriod[]> {
+    const first: TaxablePeriod = buildPeriod('', state.appPeriod, 'default')
+    const calendar: Rec[] = await dispatch('postObtainProcedureCalendar')
+    const withTask = calendar.filter((entry) => entry.dataCollectState !== null)
+    const withoutTask = calendar.filter((entry) => entry.dataCollectState === null)
+    const tasks = withTask.map((entry) =>
+      calendarPeriod(entry, buildPeriod(asText(entry.taxYear), state.appPeriod, taxKeyOf(entry.taxType))),
+    )
+    const noTasks = await Promise.all(
+      withoutTask.map(async (entry) =>
+        calendarPeriod(entry, await dispatch('getSystemDate', entry.systemTime)),
+      ),
+    )
+    return [first, ...tasks, ...noTasks]
+  }
+
+  return {
+    namespaced: true,
+    state: () => ({
+      TAX_TYPE_DICT,
+      taxablePeriod: [],
+      appPeriod: globalConfig.currentDate,
+      customBar: 0,
+    }),
+    getters: {
+      customBar: (state) => state.customBar,
+    },
+    mutations: {
+      SET_TAXABLE_PERIOD(state, list: TaxablePeriod[]) {
+        state.taxablePeriod = list
+      },
+      SET_APP_PERIOD(state, period: string) {
+        state.appPeriod = period
+      },
+      SET_BAR_HEIGHT(state, height: number) {
+        state.customBar = height
+      },
+    },
+    actions: {
+      getTaxablePeriod(ctx): Promise<TaxablePeriod[]> {
+        const isLatest = periodRequests.begin()
+        const build: Promise<TaxablePeriod[]> = buildTaxablePeriods(ctx).then(async (list) => {
+          // A stale run hands its caller the newest run's list instead of its own.
+          if (!isLatest() && newestBuild && newestBuild !== build) return newestBuild
+          ctx.commit('SET_TAXABLE_PERIOD', list)
+          return ctx.dispatch('setAppAllPeriod', list)
+        })
+        newestBuild = build
+        return build
+      },
+      getTaxablePeriod2({ state }, key?: string): TaxablePeriod | undefined {
+        const list = state.taxablePeriod
+        if (!list.length) return undefined
+        if (!key) return list[0]
+        return list.find((entry) => entry.taxType === key || entry.taxKey === key) ?? list[0]
+      },
+      loadAppPeriod({ dispatch }): Promise<AppPeriod> {
+        const stored = asText(asRecord(getStorageSync(APP_PERIOD_KEY)).period)
+        return dispatch('setSystemDate', stored || dayjs().format('YYYYMM'))
+      },
+      async setSystemDate({ commit, dispatch, state }, period?: string): Promise<AppPeriod> {
+        const text = asText(period)
+        if (text) commit('SET_APP_PERIOD', text)
+        const appPeriod: AppPeriod = {
+          period: state.appPeriod,
+          taxYear: globalConfig.taxYear,
+          taxMonth: globalConfig.taxMonth,
+          taxQuarter: globalConfig.taxQuarter,
+          taxQuarterBeginAndEndDate: globalConfig.taxQuarterBeginAndEndDate,
+        }
+        await dispatch('setAppPeriod', appPeriod)
+        return appPeriod
+      },
+      setCustomBar({ commit }, height?: number) {
+        const value = Number(height)
+        commit('SET_BAR_HEIGHT', Number.isFinite(value) ? value : 0)
+      },
+      /** The tax calendar of the current enterprise and the user's tax types; never rejects. */
+      async postObtainProcedureCalendar({ dispatch }): Promise<Rec[]> {
+        const entId: string = await dispatch('user/getUserEntId', undefined, { root: true })
+        const taxTypeList: string[] = await dispatch('user/getUserAuthedTaxTypeCodeArr', undefined, {
+          root: true,
+        })
+        try {
+          const res = await $api.PostObtainProcedureCalendar({ entId, taxTypeList })
+          return dataList(res).filter(
+            (entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+          )
+        } catch {
+          return []
+        }
+      },
+      getSystemDate({ state }, systemTime?: unknown): PeriodFields {
+        return systemDatePeriod(systemTime, state.appPeriod)
+      },
+      async setAppPeriod({ dispatch }, appPeriod: AppPeriod) {
+        await dispatch('db/set', { path: APP_PERIOD_KEY, value: appPeriod }, { root: true })
+      },
+      async setAppAllPeriod({ dispatch }, list: TaxablePeriod[]): Promise<TaxablePeriod[]> {
+        await dispatch('db/set', { path: ALL_PERIOD_KEY, value: list }, { root: true })
+        return list
+      },
+    },
+  }
+}

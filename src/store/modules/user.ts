@@ -1,0 +1,234 @@
+// Everything known about the signed-in user: the record, the bound enterprises, group mode,
+// the approval-button rights and the unread counts behind the dot on the messages tab.
+import type { Module } from 'vuex'
+import { $api } from '@/api'
+import { dataList, isSuccess } from '@/api/types'
+import { $ent } from '@/config/ent'
+import type { AuthedTaxType, UserInfo } from '@/config/ent'
+import { getStorageSync } from '@/platform/storage'
+import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabBar'
+import { logError } from '@/common/log'
+import type { RootState } from '@/store'
+import { asList, asRecord, latestRequest, noAnswer } from '../helpers'
+import type { Rec } from '../helpers'
+
+const USER_INFO_KEY = 'userInfo'
+export const MESSAGE_TAB_INDEX = 2
+
+export type { AuthedTaxType, UserInfo }
+
+export interface Enterprise {
+  entId: string
+  entName: string
+  socialCreditCode?: string
+  status?: string
+  isDefault?: number | string
+  entBaseVOList?: Enterprise[]
+  [field: string]: unknown
+}
+
+export interface TaxAdminBtn {
+  frontEndName: string
+  taxTypeList: { taxType: string }[]
+}
+
+export interface MessageCount {
+  type: string
+  count: string
+}
+
+/** A tax type as the pickers want it: its code and name also as `itemNo` and `itemName`. */
+export type TaxTypeItem = Rec & { taxType: string; taxTypeName: string; itemNo: string; itemName: string }
+
+const pbt = (taxType: string, taxTypeName: string) =>
+  Object.freeze({ taxType, taxTypeName, relativeCode1: '04' })
+
+/** The property-and-behaviour sub-taxes. */
+export const PBT_TAX_TYPE_DICT = Object.freeze([
+  pbt('08', '印花税'),
+  pbt('09', '城镇土地税'),
+  pbt('10', '房产税'),
+  pbt('11', '资源税'),
+  pbt('13', '环境保护税'),
+  pbt('15', '耕地占用税'),
+  pbt('16', '烟叶税'),
+  pbt('17', '房产税（从租计征）'),
+])
+
+export interface UserState {
+  info: UserInfo
+  userEntList: Enterprise[]
+  userMainEntList: Enterprise[]
+  userTaxAdminBtnList: TaxAdminBtn[]
+  isGroup: boolean
+  groupEntList: Enterprise[]
+  messageCount: MessageCount[]
+  PBT_TAX_TYPE_DICT: typeof PBT_TAX_TYPE_DICT
+}
+
+const asItem = (entry: Rec): TaxTypeItem =>
+  ({ ...entry, itemNo: entry.taxType, itemName: entry.taxTypeName }) as TaxTypeItem
+
+/** The authorised tax types of a record; entries that are not records are skipped. */
+function authedTaxTypes(info: UserInfo): AuthedTaxType[] {
+  return asList<AuthedTaxType>(info.userAuthedTaxTypeList).filter(
+    (entry) => entry && typeof entry === 'object',
+  )
+}
+
+/** Sum of the unread counts; empty or non-numeric counts add nothing. */
+function unreadSum(counts: MessageCount[]): number {
+  return counts.reduce((sum, entry) => {
+    const count = entry?.count
+    if (count === '' || count === undefined || count === null) return sum
+    const n = Number(count)
+    return Number.isFinite(n) ? sum + n : sum
+  }, 0)
+}
+
+/** Hands the record to the permission context: its enterprise, else its name, stands as the current one. */
+export function setUserEnt(info: UserInfo): void {
+  $ent.setInfo(info)
+  $ent.setEnt(info.entId || info.userName || '')
+}
+
+const emptyLists = () => ({
+  userEntList: [],
+  userMainEntList: [],
+  userTaxAdminBtnList: [],
+  isGroup: false,
+  groupEntList: [],
+  messageCount: [],
+})
+
+export function createUserModule(): Module<UserState, RootState> {
+  // One per kind of request: only the newest answer is applied, and a reset drops them all.
+  const requests = {
+    entList: latestRequest(),
+    mainEntList: latestRequest(),
+    taxAdminBtn: latestRequest(),
+    notRead: latestRequest(),
+  }
+
+  return {
+    namespaced: true,
+    state: () => ({ info: {}, ...emptyLists(), PBT_TAX_TYPE_DICT }),
+    getters: {
+      info: (state) => state.info,
+      userId: (state) => state.info.userId,
+      entId: (state) => state.info.entId,
+      ifBranchEnt: (state) => state.info.entType === '0',
+      userAuthedTaxTypeList: (state) => authedTaxTypes(state.info).map(asItem),
+      userAuthedAllTaxTypeList: (state) =>
+        authedTaxTypes(state.info).flatMap((entry) =>
+          entry.taxType === '04' ? [asItem(entry), ...PBT_TAX_TYPE_DICT.map(asItem)] : [asItem(entry)],
+        ),
+      userAuthedTaxTypeCodeArr: (state) => authedTaxTypes(state.info).map((entry) => entry.taxType),
+      onlyHasIIT: (_state, getters) => {
+        const codes: string[] = getters.userAuthedTaxTypeCodeArr
+        return codes.length === 1 && codes[0] === '05'
+      },
+      userEntList: (state) => state.userEntList,
+      isGroup: (state) => state.isGroup,
+      groupEntList: (state) => state.groupEntList,
+      userTaxAdminBtnList: (state) => state.userTaxAdminBtnList,
+      messageCount: (state) => state.messageCount,
+    },
+    mutations: {
+      SET_USER_INFO(state, info: UserInfo) {
+        state.info = asRecord(info)
+      },
+      SET_USER_ENT_LIST(state, list: Enterprise[]) {
+        state.userEntList = asList(list)
+      },
+      SET_USER_MAIN_ENT_LIST(state, list: Enterprise[]) {
+        state.userMainEntList = asList(list)
+      },
+      SET_USER_TAX_ADMIN_BTN_LIST(state, list: TaxAdminBtn[]) {
+        state.userTaxAdminBtnList = asList(list)
+      },
+      IS_GROUP(state, on: boolean) {
+        state.isGroup = !!on
+      },
+      GROUP_ENT_LIST(state, list: Enterprise[]) {
+        state.groupEntList = asList(list)
+      },
+      MESSAGE_COUNT(state, list: MessageCount[]) {
+        state.messageCount = asList(list)
+      },
+      /** Forgets what belongs to the signed-in user; the record itself goes through `set`. */
+      RESET(state) {
+        Object.assign(state, emptyLists())
+        for (const request of Object.values(requests)) request.drop()
+      },
+    },
+    actions: {
+      async set({ commit, dispatch }, info: UserInfo) {
+        const record = asRecord(info)
+        commit('SET_USER_INFO', record)
+        setUserEnt(record)
+        await dispatch('db/set', { path: USER_INFO_KEY, value: record }, { root: true })
+      },
+      // The restore is synchronous, so that the entry page finds the record when it loads.
+      load({ commit }) {
+        const record = asRecord(getStorageSync(USER_INFO_KEY))
+        commit('SET_USER_INFO', record)
+        setUserEnt(record)
+        return record
+      },
+      async getUserEntList({ commit }) {
+        const isLatest = requests.entList.begin()
+        const res = await logged('GetBindEntList', $api.GetBindEntList())
+        if (isLatest() && isSuccess(res)) commit('SET_USER_ENT_LIST', dataList(res))
+      },
+      async PostQueryMainEntAndSubsidiary({ commit }, info: UserInfo) {
+        const { entId, userId } = asRecord(info)
+        const isLatest = requests.mainEntList.begin()
+        const res = await logged(
+          'PostQueryMainEntAndSubsidiary',
+          $api.PostQueryMainEntAndSubsidiary({ entId, userId }),
+        )
+        if (isLatest() && isSuccess(res)) commit('SET_USER_MAIN_ENT_LIST', dataList(res))
+      },
+      async getUserTaxAdminBtnList({ commit }, query: Rec) {
+        const isLatest = requests.taxAdminBtn.begin()
+        const res = await logged('GetUserTaxAdminBtn', $api.GetUserTaxAdminBtn(query))
+        if (isLatest() && isSuccess(res)) commit('SET_USER_TAX_ADMIN_BTN_LIST', dataList(res))
+      },
+      async getNotRead({ commit }, info: UserInfo) {
+        const { entId, userId } = asRecord(info)
+        const isLatest = requests.notRead.begin()
+        const res = await logged('QueryMessageCount', $api.QueryMessageCount({ entId, userId, viewed: '0' }))
+        if (!isSuccess(res)) {
+          const reason = noAnswer('QueryMessageCount')
+          logError('QueryMessageCount failed', reason)
+          throw reason
+        }
+        if (!isLatest()) return
+        const counts = dataList<MessageCount>(res)
+        commit('MESSAGE_COUNT', counts)
+        if (unreadSum(counts) > 0) showTabBarRedDot(MESSAGE_TAB_INDEX)
+        else hideTabBarRedDot(MESSAGE_TAB_INDEX)
+      },
+      getUserEntId({ getters }) {
+        return getters.entId || ''
+      },
+      getUserAuthedTaxTypeCodeArr({ getters }) {
+        return getters.userAuthedTaxTypeCodeArr || []
+      },
+      setUserEnt(_ctx, info: UserInfo) {
+        setUserEnt(asRecord(info))
+      },
+    },
+  }
+}
+
+/** The request's answer; a rejection is logged at level error and passed on. */
+async function logged<T>(operation: string, pending: Promise<T>): Promise<T> {
+  try {
+    return await pending
+  } catch (reason) {
+    logError(`${operation} failed`, reason)
+    throw reason
+  }
+}

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createAppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { clearStorageSync, getStorageSync } from '@/platform/storage'
+import { injectAnswer, injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
+import type { DemoServer } from '@/store/testing'
+
+const demo = vi.hoisted(() => ({ url: '' }))
+vi.mock('@/api/settings', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get serverUrl() {
+    return demo.url
+  },
+}))
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+let server: DemoServer
+let store: AppStore
+
+beforeAll(async () => {
+  server = await startDemo()
+  demo.url = server.url
+})
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  await resetDemo(server)
+  clearStorageSync()
+  store = createAppStore()
+  await signIn(server, '13800000002')
+})
+
+const load = (entId: string) => store.dispatch('vat/getVatBaseInfo', { entId, taxMonth: '202403' })
+
+describe('getVatBaseInfo', () => {
+  it('keeps the record in the state and under "vatUserInfo"', async () => {
+    await expect(load('E102')).resolves.toBeUndefined()
+    expect(store.getters['vat/vatBaseInfo']).toMatchObject({
+      entName: '星河科技有限公司',
+      taxBureauCity: '320500',
+    })
+    expect(store.getters['vat/taxpayerType']).toBe('101')
+    expect(getStorageSync('vatUserInfo')).toEqual(store.getters['vat/vatBaseInfo'])
+  })
+
+  it.each([
+    ['an empty record', {}],
+    ['a record with an empty type', { taxpayerType: '' }],
+    ['a record with a null type', { taxpayerType: null }],
+  ])('gives the taxpayer type "" for %s', async (_case, record) => {
+    expect(store.getters['vat/taxpayerType']).toBe('')
+    await injectAnswer(server, PATHS.vat, [record])
+    await load('E101')
+    expect(store.getters['vat/taxpayerType']).toBe('')
+  })
+
+  it('an empty answer shows no record rather than the previous enterprise', async () => {
+    await load('E102')
+    await injectAnswer(server, PATHS.vat, [])
+    await load('E103')
+    expect(store.getters['vat/vatBaseInfo']).toEqual({})
+  })
+
+  it('no answer resolves and keeps the record; a failure rejects and keeps it', async () => {
+    await load('E102')
+    await injectFault(server, { path: PATHS.vat, status: 503 })
+    await expect(load('E103')).resolves.toBeUndefined()
+    await injectFault(server, { path: PATHS.vat, code: '500', msg: '查询失败' })
+    await expect(load('E103')).rejects.toMatchObject({ code: '500' })
+    expect(store.getters['vat/taxpayerType']).toBe('101')
+  })
+
+  it('the newer request decides when the older answer comes last', async () => {
+    await injectFault(server, { path: PATHS.vat, delayMs: 300 })
+    await Promise.all([load('E102'), load('E103')])
+    expect(store.getters['vat/vatBaseInfo']).toMatchObject({ entId: 'E103', taxpayerType: '2' })
+    expect(getStorageSync('vatUserInfo')).toMatchObject({ entId: 'E103' })
+  })
+})
