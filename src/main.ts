@@ -7,21 +7,27 @@ import { setReloginHandler } from '@/api/request'
 import { globalsPlugin } from '@/plugins/globals'
 import { launchGate } from '@/launch'
 import { resetUserScope, store } from '@/store'
-import { loadStorage } from '@/platform/storage'
+import { loadSecureStorage, loadStorage } from '@/platform/storage'
 import { startNavigation } from '@/platform/navigation'
 import { installBackButton } from '@/platform/backButton'
 import { setupStatusBar } from '@/platform/device'
 
-loadStorage()
-startNavigation()
-setReloginHandler(() => resetUserScope(store))
+async function main(): Promise<void> {
+  // Storage is read synchronously by every page: fill the in-memory copy before anything runs.
+  loadStorage()
+  await loadSecureStorage()
+  startNavigation()
+  setReloginHandler(() => resetUserScope(store))
 
-const app = createApp(App)
-app.use(globalsPlugin)
-app.config.globalProperties.$api = $api
-app.config.globalProperties.$onLaunched = launchGate.promise
-app.config.globalProperties.$isResolve = launchGate.resolve
-app.use(store)
-app.mount('#app')
-void setupStatusBar()
-void installBackButton()
+  const app = createApp(App)
+  app.use(globalsPlugin)
+  app.config.globalProperties.$api = $api
+  app.config.globalProperties.$onLaunched = launchGate.promise
+  app.config.globalProperties.$isResolve = launchGate.resolve
+  app.use(store)
+  app.mount('#app')
+  void setupStatusBar()
+  void installBackButton()
+}
+
+void main()

@@ -1,13 +1,43 @@
+import { Capacitor } from '@capacitor/core'
+import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+
 // Key-value storage: synchronous reads from an in-memory copy, persisted as JSON in
-// localStorage. An absent key reads "" and a stored null stays null.
+// localStorage. An absent key reads "" and a stored null stays null. On native builds the
+// token lives in the platform's secure storage instead.
 const PREFIX = 'qd:'
+const SECURE_KEYS = new Set(['token'])
 const cache = new Map<string, unknown>()
+
+const secure = () => Capacitor.isNativePlatform()
+
+// Secure-storage writes run one after another, in the order they were issued.
+let secureQueue: Promise<unknown> = Promise.resolve()
+function secureWrite(step: () => Promise<unknown>): void {
+  secureQueue = secureQueue.then(step).catch(() => undefined)
+}
 
 function backing(): Storage | undefined {
   try {
     return globalThis.localStorage
   } catch {
     return undefined
+  }
+}
+
+function parseStored(raw: string): unknown {
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return raw
+  }
+}
+
+/** Adds the secure keys to the in-memory copy on native builds; awaited before the app mounts. */
+export async function loadSecureStorage(): Promise<void> {
+  if (!secure()) return
+  for (const key of SECURE_KEYS) {
+    const raw = await SecureStorage.getItem(PREFIX + key).catch(() => null)
+    if (raw !== null) cache.set(key, parseStored(raw))
   }
 }
 
@@ -20,12 +50,7 @@ export function loadStorage(): void {
     const full = ls.key(i)
     if (!full?.startsWith(PREFIX)) continue
     const raw = ls.getItem(full)
-    if (raw === null) continue
-    try {
-      cache.set(full.slice(PREFIX.length), JSON.parse(raw))
-    } catch {
-      cache.set(full.slice(PREFIX.length), raw)
-    }
+    if (raw !== null) cache.set(full.slice(PREFIX.length), parseStored(raw))
   }
 }
 
@@ -36,18 +61,19 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 export function setStorageSync(key: string, value: unknown): void {
   const stored = value === undefined ? null : value
   cache.set(key, stored)
-  backing()?.setItem(PREFIX + key, JSON.stringify(stored))
+  if (secure() && SECURE_KEYS.has(key))
+    secureWrite(() => SecureStorage.setItem(PREFIX + key, JSON.stringify(stored)))
+  else backing()?.setItem(PREFIX + key, JSON.stringify(stored))
 }
 
 export function removeStorageSync(key: string): void {
   cache.delete(key)
-  backing()?.removeItem(PREFIX + key)
+  if (secure() && SECURE_KEYS.has(key)) secureWrite(() => SecureStorage.removeItem(PREFIX + key))
+  else backing()?.removeItem(PREFIX + key)
 }
 
 export function clearStorageSync(): void {
-  const ls = backing()
-  for (const key of [...cache.keys()]) ls?.removeItem(PREFIX + key)
-  cache.clear()
+  for (const key of [...cache.keys()]) removeStorageSync(key)
 }
 
 export function storageKeys(): string[] {
