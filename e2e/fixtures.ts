@@ -59,3 +59,30 @@ export const shownPage = (page: Page) => page.locator('.qd-stack .qd-page')
 
 /** The selected tab of the tab bar. */
 export const activeTab = (page: Page) => page.locator('.van-tabbar-item--active')
+
+/** Signs in through the login page with a demo account and waits for the tab bar of the entry page. */
+export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
+  if (!(await page.getByPlaceholder('请输入手机号/邮箱').isVisible()))
+    await openApp(page, '/pages/login/login')
+  await page.getByPlaceholder('请输入手机号/邮箱').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  // A countdown still running from an earlier sign-in keeps the code sent then.
+  const codeButton = page.locator('.qd-verify-code')
+  if (/^(获取|重新获取)$/.test(await codeButton.innerText())) await codeButton.click()
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.locator('.login-tick').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('.qd-tabbar')).toBeVisible()
+}
+
+/** The text toast showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).last()
+
+/** Makes the demo server's next answers of `path` fail as `fault` says. */
+export async function injectFault(
+  request: APIRequestContext,
+  fault: { path: string; status?: number; code?: string; msg?: string; body?: string; times?: number },
+): Promise<void> {
+  const res = await request.post('/__demo/fault', { data: fault })
+  expect(res.ok()).toBe(true)
+}

@@ -41,15 +41,6 @@ describe('the tab bar', () => {
     expect(wrapper.find('.van-badge--dot').exists()).toBe(false)
   })
 
-  it('hides while a page asks it to and comes back when asked', async () => {
-    hideTabBar()
-    await flushPromises()
-    expect(wrapper.find('.van-tabbar').exists()).toBe(false)
-    showTabBar()
-    await flushPromises()
-    expect(wrapper.find('.van-tabbar').exists()).toBe(true)
-  })
-
   it('can be hidden by a tab page and shown again', async () => {
     hideTabBar()
     await flushPromises()

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test'
+import { expect, navTitle, openApp, test } from './fixtures'
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+const barName = (page: Page) => page.locator('.lv-titile__name')
+const barTag = (page: Page) => page.locator('.lv-titile__tag')
+const popup = (page: Page) => page.locator('.ent-popup')
+
+/** Signs in through the login page as the group user and lands on the home page. */
+async function signIn(page: Page) {
+  await openApp(page, '/pages/login/login')
+  await page.getByPlaceholder('请输入手机号/邮箱').fill('13800000002')
+  await page.getByPlaceholder('请输入密码').fill('Demo@2026')
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+  await expect(barName(page)).toHaveText('星河控股集团有限公司')
+}
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page)
+})
+
+test('the title bar shows the current enterprise as one enterprise', async ({ page }) => {
+  await expect(barTag(page)).toHaveText('企业')
+  await expect(page.locator('.qd-tabbar')).toBeVisible()
+  await expect(page.locator('.lv-banner__dot')).toHaveCount(3)
+  await expect(page.locator('.lv-banner__dot--active')).toHaveCount(1)
+})
+
+test('group mode switches from the popup and the tag follows', async ({ page }) => {
+  await page.locator('.lv-titile__open').click()
+  await expect(popup(page).locator('.ent-popup__title')).toHaveText('我的企业')
+  await expect(page.locator('.qd-tabbar')).toHaveCount(0)
+  await expect(page.locator('.home')).toHaveClass(/home--locked/)
+
+  await popup(page).locator('.ent-popup__mode').click()
+  await expect(visible(page, '切换成功')).toBeVisible()
+  await expect(popup(page)).toBeHidden()
+  await expect(barTag(page)).toHaveText('集团')
+  await expect(page.locator('.qd-tabbar')).toBeVisible()
+  await expect(page.locator('.home')).not.toHaveClass(/home--locked/)
+
+  await page.locator('.lv-titile__open').click()
+  await expect(popup(page).locator('.ent-popup__title')).toHaveText('我的集团')
+  await expect(popup(page).locator('.ent-popup__mode')).toHaveText('我的企业')
+})
+
+test('the popup lists the bound enterprises, searches them and switches to another', async ({ page }) => {
+  await page.locator('.lv-titile__open').click()
+  const items = popup(page).locator('.ent-item')
+  await expect(items.filter({ hasText: '远帆贸易有限公司' })).toHaveClass(/ent-item--inert/)
+  await expect(items.filter({ hasText: '旧港实业有限公司' })).toHaveCount(0)
+  await expect(items.filter({ hasText: '星河控股集团有限公司' })).toHaveClass(/ent-item--current/)
+
+  await popup(page).getByPlaceholder('输入关键词检索公司').fill('物流')
+  await expect(items).toHaveText(['星河物流有限公司', '星河物流有限公司深圳分公司'])
+  await popup(page).getByPlaceholder('输入关键词检索公司').fill('')
+  await expect(items).toHaveCount(7)
+
+  // A greyed entry cannot be chosen: a tap on it does nothing.
+  await expect(items.filter({ hasText: '远帆贸易有限公司' })).toBeDisabled()
+  await items.filter({ hasText: '远帆贸易有限公司' }).click({ force: true })
+  await expect(visible(page, '加载中')).toHaveCount(0)
+  await expect(popup(page)).toBeVisible()
+  await expect(barName(page)).toHaveText('星河控股集团有限公司')
+
+  await items.filter({ hasText: '星河科技有限公司' }).click()
+  await expect(visible(page, '切换成功')).toBeVisible()
+  await expect(popup(page)).toBeHidden()
+  await expect(barName(page)).toHaveText('星河科技有限公司')
+
+  // The reload brings the new user record: the popup marks the new enterprise as current.
+  await page.locator('.lv-titile__open').click()
+  await expect(items.filter({ hasText: '星河科技有限公司' })).toHaveClass(/ent-item--current/)
+})
+
+test('a refused switch keeps the bar and the popup as they were', async ({ page, request }) => {
+  await request.post('/__demo/fault', {
+    data: { path: '/japi/tax/system/user/updateBindEntId', code: '500', msg: '企业切换失败' },
+  })
+  await page.locator('.lv-titile__open').click()
+  await popup(page).locator('.ent-item').filter({ hasText: '星河科技有限公司' }).click()
+  await expect(visible(page, '企业切换失败')).toBeVisible()
+  await expect(popup(page)).toBeVisible()
+  await expect(visible(page, '切换成功')).toHaveCount(0)
+  await expect(barName(page)).toHaveText('星河控股集团有限公司')
+})
+
+test.describe('the home tiles', () => {
+  for (const [tile, title] of [
+    ['报表审批', '报表审批'],
+    ['结果查询', '结果查询'],
+  ]) {
+    test(`"${tile}" opens its page on top of the home page`, async ({ page }) => {
+      await visible(page, tile).click()
+      await expect(navTitle(page)).toHaveText(title)
+      await page.goBack()
+      await expect(barName(page)).toHaveText('星河控股集团有限公司')
+    })
+  }
+})
+
+test.describe('the policy shortcuts', () => {
+  for (const [entry, type] of [
+    ['最新法规', 'new'],
+    ['热点问答', 'hot'],
+  ]) {
+    test(`"${entry}" re-launches the regulation tab on its list`, async ({ page }) => {
+      await visible(page, entry).click()
+      await expect(page).toHaveURL(new RegExp(`#/pages/law/law\\?type=${type}$`))
+      await expect(page.locator('.qd-tabbar .van-tabbar-item--active')).toHaveText('法规库')
+
+      // The home page was closed: the home tab creates it anew.
+      await page.locator('.qd-tabbar .van-tabbar-item').filter({ hasText: '首页' }).click()
+      await expect(barName(page)).toHaveText('星河控股集团有限公司')
+    })
+  }
+})

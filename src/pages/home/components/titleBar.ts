@@ -1,0 +1,151 @@
+// The enterprise title bar's behaviour: the popup, group mode, the name search and the switch.
+import { computed, ref } from 'vue'
+import type { Store } from 'vuex'
+import { switchEnterprise } from '@/common/entSwitch'
+import { $ent } from '@/config/ent'
+import type { UserInfo } from '@/config/ent'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideTabBar, showTabBar } from '@/platform/tabBar'
+import { entNameOf, filterEnts, isInert } from '../entList'
+import type { ListedEnterprise } from '../entList'
+
+/** The mode button's popup closes no sooner than this after the tap. */
+export const MODE_CLOSE_DELAY = 500
+export const SWITCHED_TEXT = '切换成功'
+
+type BarStore = Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>
+
+export interface TitleBarEvents {
+  popup: (open: boolean) => void
+  /** After a switch the server accepted; settles true once the reload for it completed. */
+  changeEnt: (reloaded: Promise<boolean>) => void
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function createTitleBar(store: BarStore, events: TitleBarEvents) {
+  const show = ref(false)
+  const isGroug = computed<boolean>(() => !!store.getters['user/isGroup'])
+  const entName = ref('')
+  const searchText = ref('')
+  // The text the list is filtered by: the last change of a burst of typing.
+  const appliedText = ref('')
+  const boundList = (): ListedEnterprise[] => store.getters['user/userEntList'] ?? []
+  const userInfo = (): UserInfo => store.getters['user/info'] ?? {}
+  const curUserEntList = computed(() => filterEnts(boundList(), appliedText.value))
+  const currentEntId = computed(() => userInfo().entId ?? '')
+  let searchTimer: ReturnType<typeof setTimeout> | undefined
+  let busy = false
+
+  function getEntName(): void {
+    entName.value = entNameOf(boundList(), $ent.ent, entName.value)
+  }
+
+  async function loadBoundList(): Promise<boolean> {
+    try {
+      await store.dispatch('user/getUserEntList')
+    } catch {
+      return false
+    }
+    getEntName()
+    return true
+  }
+
+  function open(): void {
+    show.value = true
+    hideTabBar()
+    events.popup(true)
+  }
+
+  function close(withToast = false): void {
+    show.value = false
+    showTabBar()
+    events.popup(false)
+    if (withToast) showToast(SWITCHED_TEXT)
+  }
+
+  /** Group mode is told as switched only once its request succeeded; a failure puts the mode back. */
+  async function toggleGroup(): Promise<void> {
+    if (busy) return
+    busy = true
+    showLoading('加载中', true)
+    const before = isGroug.value
+    store.commit('user/IS_GROUP', !before)
+    const request: Promise<unknown> = before
+      ? loadBoundList().then((ok) => ok || Promise.reject(new Error('bound list not loaded')))
+      : store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo())
+    const [outcome] = await Promise.allSettled([request, wait(MODE_CLOSE_DELAY)])
+    hideLoading()
+    busy = false
+    if (outcome.status === 'rejected') {
+      store.commit('user/IS_GROUP', before)
+      return
+    }
+    close(true)
+  }
+
+  function onSearchInput(text: string): void {
+    searchText.value = text
+    clearTimeout(searchTimer)
+    searchTimer = setTimeout(() => {
+      searchTimer = undefined
+      appliedText.value = text
+    }, 0)
+  }
+
+  function onSearchConfirm(): void {
+    clearTimeout(searchTimer)
+    searchTimer = undefined
+    appliedText.value = searchText.value
+  }
+
+  function onSearchClear(): void {
+    onSearchInput('')
+    // Failures are logged by the store; the list keeps what it had.
+    if (isGroug.value) store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo()).catch(() => undefined)
+    else void loadBoundList()
+  }
+
+  async function switchTo(ent: ListedEnterprise): Promise<void> {
+    if (isInert(ent) || busy) return
+    busy = true
+    showLoading('加载中', true)
+    const outcome = await switchEnterprise(store, ent.entId).catch(() => undefined)
+    busy = false
+    // A failed switch leaves the name, `$ent` and the open popup as they were.
+    if (!outcome) {
+      hideLoading()
+      return
+    }
+    getEntName()
+    hideLoading()
+    close(true)
+    events.changeEnt(outcome.reloaded)
+  }
+
+  /** The bar goes away with its page (a re-launch): the tab bar must not stay hidden after it. */
+  function dispose(): void {
+    clearTimeout(searchTimer)
+    searchTimer = undefined
+    if (show.value) showTabBar()
+  }
+
+  return {
+    show,
+    isGroug,
+    entName,
+    searchText,
+    curUserEntList,
+    currentEntId,
+    getEntName,
+    mount: loadBoundList,
+    open,
+    close,
+    toggleGroup,
+    onSearchInput,
+    onSearchConfirm,
+    onSearchClear,
+    switchTo,
+    dispose,
+  }
+}

@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { switchEnterprise } from '@/common/entSwitch'
+import { $ent } from '@/config/ent'
+import { globalConfig } from '@/config/globalConfig'
+import { homeEntryLoad, userInit } from '@/launch'
+import { clearStorageSync } from '@/platform/storage'
+import { tabBarState } from '@/platform/tabBar'
+import { createAppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
+import type { DemoServer } from '@/store/testing'
+import { afterEntChange } from './home'
+
+const demo = vi.hoisted(() => ({ url: '' }))
+vi.mock('@/api/settings', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get serverUrl() {
+    return demo.url
+  },
+}))
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+// The page's own steps; what the store actions dispatch inside is theirs.
+const PAGE_ACTIONS = [
+  'account/getUserInfo',
+  'vat/getVatBaseInfo',
+  'app/getTaxablePeriod',
+  'user/getNotRead',
+  'user/getUserEntList',
+]
+
+let server: DemoServer
+let store: AppStore
+let calls: [string, unknown][]
+
+beforeAll(async () => {
+  server = await startDemo()
+  demo.url = server.url
+})
+afterAll(() => server.close())
+
+/** Signed in as the group user, with the record loaded as the login page leaves it. */
+beforeEach(async () => {
+  await resetDemo(server)
+  clearStorageSync()
+  $ent.reset()
+  tabBarState.dots[2] = false
+  store = createAppStore()
+  await signIn(server, '13800000002')
+  await store.dispatch('account/getUserInfo')
+  calls = []
+  const dispatch = store.dispatch.bind(store)
+  vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
+    if (PAGE_ACTIONS.includes(type)) calls.push([type, payload])
+    return dispatch(type, payload)
+  }) as AppStore['dispatch'])
+})
+afterEach(() => vi.restoreAllMocks())
+
+/** The switch as the title bar runs it, then the page's step on `change-ent`. */
+async function switchFromTitleBar(entId: string) {
+  const outcome = await switchEnterprise(store, entId)
+  if (outcome) await afterEntChange(store, outcome.reloaded)
+  return outcome
+}
+
+const currentEntOnServer = async () => {
+  await store.dispatch('account/getUserInfo')
+  return store.getters['user/info'].entId
+}
+
+describe('load', () => {
+  it('fills $ent from the record, then asks for the periods and the unread counts of that record', async () => {
+    const record = store.getters['user/info']
+    expect(homeEntryLoad(store)).toBe(true)
+    expect(calls).toEqual([
+      ['app/getTaxablePeriod', undefined],
+      ['user/getNotRead', record],
+    ])
+    expect($ent.ent).toBe('E101')
+    expect($ent.hasPermission('tax-admin-audit-btn')).toBe(true)
+    await vi.waitFor(() => expect(store.getters['user/messageCount'].length).toBeGreaterThan(0))
+  })
+
+  it('without a token asks for nothing', () => {
+    clearStorageSync()
+    expect(homeEntryLoad(store)).toBe(false)
+    expect(calls).toEqual([])
+  })
+})
+
+describe('reload after a switch', () => {
+  // The page has filled $ent on load.
+  beforeEach(() => userInit(store))
+
+  it('reloads user and VAT for the new enterprise, then the periods, then the counts of the new record', async () => {
+    const outcome = await switchFromTitleBar('E102')
+    await expect(outcome!.reloaded).resolves.toBe(true)
+    const record = store.getters['user/info']
+    expect(record.entId).toBe('E102')
+    expect(calls).toEqual([
+      ['account/getUserInfo', undefined],
+      ['vat/getVatBaseInfo', { entId: 'E102', taxMonth: globalConfig.taxMonth }],
+      ['app/getTaxablePeriod', undefined],
+      ['user/getNotRead', record],
+    ])
+    expect($ent.ent).toBe('E102')
+    expect(store.getters['vat/vatBaseInfo']).toMatchObject({ entId: 'E102', entName: '星河科技有限公司' })
+  })
+
+  it('a refused switch changes nothing and reloads nothing', async () => {
+    await injectFault(server, { path: '/japi/tax/system/user/updateBindEntId', code: '500', msg: '切换失败' })
+    await expect(switchFromTitleBar('E102')).resolves.toBeUndefined()
+    expect(calls).toEqual([])
+    expect($ent.ent).toBe('E101')
+    expect($ent.hasPermission('tax-admin-audit-btn')).toBe(true)
+    expect(await currentEntOnServer()).toBe('E101')
+  })
+
+  it('a failed reload stops before the periods and leaves the new enterprise without the old rights', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await injectFault(server, { path: PATHS.userInfo, code: '500', msg: '查询失败' })
+    const outcome = await switchFromTitleBar('E102')
+    await expect(outcome!.reloaded).resolves.toBe(false)
+    expect(calls.map(([type]) => type)).toEqual(['account/getUserInfo', 'vat/getVatBaseInfo'])
+    expect($ent.ent).toBe('E102')
+    expect($ent.enableButtons).toEqual([])
+    expect($ent.authMenus).toEqual([])
+    expect(store.getters['user/info'].entId).toBe('E101')
+  })
+
+  it('a second switch while the first reload runs wins: store, $ent and server end on it', async () => {
+    await injectFault(server, { path: PATHS.userInfo, delayMs: 300, times: 1 })
+    const first = await switchEnterprise(store, 'E102')
+    const firstDone = afterEntChange(store, first!.reloaded)
+    const second = await switchFromTitleBar('E103')
+    await firstDone
+    await expect(first!.reloaded).resolves.toBe(false)
+    await expect(second!.reloaded).resolves.toBe(true)
+
+    const notRead = calls.filter(([type]) => type === 'user/getNotRead')
+    expect(notRead).toEqual([['user/getNotRead', expect.objectContaining({ entId: 'E103' })]])
+    expect($ent.ent).toBe('E103')
+    expect(store.getters['user/info'].entId).toBe('E103')
+    expect(store.getters['vat/vatBaseInfo']).toMatchObject({ entId: 'E103' })
+    expect(await currentEntOnServer()).toBe('E103')
+  })
+})
