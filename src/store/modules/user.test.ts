@@ -179,10 +179,11 @@ describe('lists of the user', () => {
     )
   })
 
-  it('keeps the list it had when the server gives no answer', async () => {
+  it('rejects and keeps the list it had when the server gives no answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await store.dispatch('user/getUserEntList')
     await injectFault(server, { path: PATHS.bindEntList, status: 502 })
-    await expect(store.dispatch('user/getUserEntList')).resolves.toBeUndefined()
+    await expect(store.dispatch('user/getUserEntList')).rejects.toThrow('no answer')
     expect(store.getters['user/userEntList']).toHaveLength(8)
   })
 

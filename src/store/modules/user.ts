@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import { $api } from '@/api'
 import { dataList, isSuccess } from '@/api/types'
+import type { Envelope } from '@/api/types'
 import { $ent } from '@/config/ent'
 import type { AuthedTaxType, UserInfo } from '@/config/ent'
 import { getStorageSync } from '@/platform/storage'
@@ -178,32 +179,36 @@ export function createUserModule(): Module<UserState, RootState> {
       },
       async getUserEntList({ commit }) {
         const isLatest = requests.entList.begin()
-        const res = await logged('GetBindEntList', $api.GetBindEntList())
-        if (isLatest() && isSuccess(res)) commit('SET_USER_ENT_LIST', dataList(res))
+        const res = succeeded('GetBindEntList', await logged('GetBindEntList', $api.GetBindEntList()))
+        if (isLatest()) commit('SET_USER_ENT_LIST', dataList(res))
       },
       async PostQueryMainEntAndSubsidiary({ commit }, info: UserInfo) {
         const { entId, userId } = asRecord(info)
         const isLatest = requests.mainEntList.begin()
-        const res = await logged(
+        const res = succeeded(
           'PostQueryMainEntAndSubsidiary',
-          $api.PostQueryMainEntAndSubsidiary({ entId, userId }),
+          await logged(
+            'PostQueryMainEntAndSubsidiary',
+            $api.PostQueryMainEntAndSubsidiary({ entId, userId }),
+          ),
         )
-        if (isLatest() && isSuccess(res)) commit('SET_USER_MAIN_ENT_LIST', dataList(res))
+        if (isLatest()) commit('SET_USER_MAIN_ENT_LIST', dataList(res))
       },
       async getUserTaxAdminBtnList({ commit }, query: Rec) {
         const isLatest = requests.taxAdminBtn.begin()
-        const res = await logged('GetUserTaxAdminBtn', $api.GetUserTaxAdminBtn(query))
-        if (isLatest() && isSuccess(res)) commit('SET_USER_TAX_ADMIN_BTN_LIST', dataList(res))
+        const res = succeeded(
+          'GetUserTaxAdminBtn',
+          await logged('GetUserTaxAdminBtn', $api.GetUserTaxAdminBtn(query)),
+        )
+        if (isLatest()) commit('SET_USER_TAX_ADMIN_BTN_LIST', dataList(res))
       },
       async getNotRead({ commit }, info: UserInfo) {
         const { entId, userId } = asRecord(info)
         const isLatest = requests.notRead.begin()
-        const res = await logged('QueryMessageCount', $api.QueryMessageCount({ entId, userId, viewed: '0' }))
-        if (!isSuccess(res)) {
-          const reason = noAnswer('QueryMessageCount')
-          logError('QueryMessageCount failed', reason)
-          throw reason
-        }
+        const res = succeeded(
+          'QueryMessageCount',
+          await logged('QueryMessageCount', $api.QueryMessageCount({ entId, userId, viewed: '0' })),
+        )
         if (!isLatest()) return
         const counts = dataList<MessageCount>(res)
         commit('MESSAGE_COUNT', counts)
@@ -221,6 +226,14 @@ export function createUserModule(): Module<UserState, RootState> {
       },
     },
   }
+}
+
+/** A successful answer; an absent one is a failure too: logged at level error, then rejected. */
+function succeeded(operation: string, res: unknown): Envelope {
+  if (isSuccess(res)) return res
+  const reason = noAnswer(operation)
+  logError(`${operation} failed`, reason)
+  throw reason
 }
 
 /** The request's answer; a rejection is logged at level error and passed on. */
