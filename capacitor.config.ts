@@ -7,7 +7,7 @@ const config: CapacitorConfig = {
   plugins: {
     // The app root closes the splash screen itself, 3000 ms after launch.
     SplashScreen: { launchAutoHide: false, launchShowDuration: 0, showSpinner: false },
-    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#2c72ff' },
+    StatusBar: { style: 'LIGHT', backgroundColor: '#2c72ff' },
   },
 }
 

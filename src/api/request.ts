@@ -52,6 +52,9 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 let reloginPending = false
 let reloginTimer: ReturnType<typeof setTimeout> | undefined
 const firstInTimers = new Set<ReturnType<typeof setTimeout>>()
+// Moves on whenever a login ends or starts (cancelPendingRelogin); answers to requests sent in
+// an earlier session are stale.
+let session = 0
 // Set by the app entry: clears what belongs to the user whose login just ended.
 let afterRelogin: () => void = () => {}
 
@@ -84,6 +87,7 @@ function markFirstInLater(): void {
  * call it, so that a late timer never erases a newly stored token.
  */
 export function cancelPendingRelogin(): void {
+  session += 1
   if (reloginTimer !== undefined) clearTimeout(reloginTimer)
   reloginTimer = undefined
   for (const timer of firstInTimers) clearTimeout(timer)
@@ -118,10 +122,15 @@ type BodyRecord = { code?: unknown; msg?: unknown }
 const asRecord = (body: unknown): BodyRecord | undefined =>
   body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as BodyRecord) : undefined
 
-/** Decides one answer's outcome: returns what the call fulfils with, or throws what it rejects with. */
-function settle(answer: HttpAnswer, firstIn: unknown): Envelope | undefined {
+/**
+ * Decides one answer's outcome: returns what the call fulfils with, or throws what it rejects with.
+ * An answer to a request sent before the login ended (`stale`) settles the same way but can no
+ * longer end a login or mark "first-in": the sign-out has already wiped storage.
+ */
+function settle(answer: HttpAnswer, firstIn: unknown, stale: boolean): Envelope | undefined {
   const body = answer.data
   const record = asRecord(body)
+  if (stale) return settleStale(answer.status, body, record)
 
   if (answer.status === 200) {
     const code = record && record.code !== undefined && record.code !== null ? String(record.code) : undefined
@@ -153,6 +162,13 @@ function settle(answer: HttpAnswer, firstIn: unknown): Envelope | undefined {
   throw body
 }
 
+// Same results as a current answer, silently and without touching the login state.
+function settleStale(status: number, body: unknown, record: BodyRecord | undefined): Envelope | undefined {
+  if (status !== 200) return undefined
+  if (record && String(record.code) === '200') return body as Envelope
+  throw body
+}
+
 /**
  * Fulfils with the envelope on HTTP 200 with code "200", with nothing for another status that
  * does not end the login; rejects with the transport's text, the answer record or the body.
@@ -162,6 +178,7 @@ export async function request(options: RequestOptions): ApiResult {
   const headers = buildHeaders(options.header)
   const url = buildAddress(options.service ?? '/dev', options.url ?? '')
   const firstIn = getStorageSync('first-in')
+  const sentIn = session
 
   let answer: HttpAnswer
   try {
@@ -178,7 +195,7 @@ export async function request(options: RequestOptions): ApiResult {
   }
   // An answer without a status (0 included) is handed back as the client gave it.
   if (!answer || typeof answer.status !== 'number' || !answer.status) throw answer
-  return settle(answer, firstIn)
+  return settle(answer, firstIn, sentIn !== session)
 }
 
 export interface OperationOptions {

@@ -57,9 +57,11 @@ export async function setupStatusBar(): Promise<void> {
   const { StatusBar, Style } = await import('@capacitor/status-bar')
   try {
     await StatusBar.setStyle({ style: Style.Light })
+    // The Android WebView reports no safe-area inset under an overlaid status bar, so the page
+    // is drawn below the bar there (a status-bar height of 0 is then the true offset).
     if (Capacitor.getPlatform() === 'android') {
       await StatusBar.setBackgroundColor({ color: appInfo.statusBar.background })
-      await StatusBar.setOverlaysWebView({ overlay: appInfo.statusBar.immersive })
+      await StatusBar.setOverlaysWebView({ overlay: false })
     }
   } catch (err) {
     console.error('status bar setup failed', err)

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import PagePlaceholder from './PagePlaceholder.vue'
+import { showToast } from './feedback'
 
 // A route's page is the file at the route's path; every page is its own chunk.
 const pages = import.meta.glob<Component>('../pages/**/*.vue', { import: 'default' })
@@ -7,5 +8,11 @@ const pages = import.meta.glob<Component>('../pages/**/*.vue', { import: 'defaul
 /** The page of a route path; a route whose page is not written yet shows the placeholder. */
 export function loadPage(routePath: string): Promise<Component> {
   const load = pages[`..${routePath}.vue`]
-  return load ? load() : Promise.resolve(PagePlaceholder)
+  if (!load) return Promise.resolve(PagePlaceholder)
+  // A chunk that cannot be fetched still leaves the page's bar, so the user can go back.
+  return load().catch((err: unknown) => {
+    console.error(`page ${routePath} failed to load`, err)
+    showToast('页面加载失败，请稍后重试')
+    return PagePlaceholder
+  })
 }
