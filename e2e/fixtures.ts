@@ -2,6 +2,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { createHash } from 'node:crypto'
 
 export const DEMO_PASSWORD = 'Demo@2026'
+/** The code the demo server accepts for any phone number or address. */
+export const DEMO_CODE = '123456'
 
 // Every road starts from freshly seeded demo data.
 export const test = base.extend<{ resetDemo: void }>({
@@ -60,6 +62,10 @@ export const shownPage = (page: Page) => page.locator('.qd-stack .qd-page')
 /** The selected tab of the tab bar. */
 export const activeTab = (page: Page) => page.locator('.van-tabbar-item--active')
 
+/** Elements on screen whose whole text is `text`. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true })
+
 /** Signs in through the login page with a demo account and waits for the tab bar of the entry page. */
 export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   if (!(await page.getByPlaceholder('请输入手机号/邮箱').isVisible()))
@@ -69,14 +75,15 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
   // A countdown still running from an earlier sign-in keeps the code sent then.
   const codeButton = page.locator('.qd-verify-code')
   if (/^(获取|重新获取)$/.test(await codeButton.innerText())) await codeButton.click()
-  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
   await page.locator('.login-tick').click()
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.qd-tabbar')).toBeVisible()
 }
 
-/** The text toast showing `text`. */
-export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).last()
+/** The text toast showing `text`; the newest, as a replaced toast may still be fading out. */
+export const toast = (page: Page, text: string) =>
+  page.locator('.van-toast').getByText(text, { exact: true }).last()
 
 /** Makes the demo server's next answers of `path` fail as `fault` says. */
 export async function injectFault(

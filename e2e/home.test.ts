@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, navTitle, openApp, test } from './fixtures'
+import { expect, injectFault, navTitle, signIn, test, visible } from './fixtures'
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const barName = (page: Page) => page.locator('.lv-titile__name')
 const barTag = (page: Page) => page.locator('.lv-titile__tag')
 const popup = (page: Page) => page.locator('.ent-popup')
 
-/** Signs in through the login page as the group user and lands on the home page. */
-async function signIn(page: Page) {
-  await openApp(page, '/pages/login/login')
-  await page.getByPlaceholder('请输入手机号/邮箱').fill('13800000002')
-  await page.getByPlaceholder('请输入密码').fill('Demo@2026')
-  await page.getByPlaceholder('请输入验证码').fill('123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
+// Signed in as the group user, on the home page.
+test.beforeEach(async ({ page }) => {
+  await signIn(page, '13800000002')
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
   await expect(barName(page)).toHaveText('星河控股集团有限公司')
-}
-
-test.beforeEach(async ({ page }) => {
-  await signIn(page)
 })
 
 test('the title bar shows the current enterprise as one enterprise', async ({ page }) => {
@@ -77,8 +67,10 @@ test('the popup lists the bound enterprises, searches them and switches to anoth
 })
 
 test('a refused switch keeps the bar and the popup as they were', async ({ page, request }) => {
-  await request.post('/__demo/fault', {
-    data: { path: '/japi/tax/system/user/updateBindEntId', code: '500', msg: '企业切换失败' },
+  await injectFault(request, {
+    path: '/japi/tax/system/user/updateBindEntId',
+    code: '500',
+    msg: '企业切换失败',
   })
   await page.locator('.lv-titile__open').click()
   await popup(page).locator('.ent-item').filter({ hasText: '星河科技有限公司' }).click()

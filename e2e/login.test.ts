@@ -1,19 +1,26 @@
 import type { Page } from '@playwright/test'
-import { expect, navTitle, openApp, seedStorage, test } from './fixtures'
+import {
+  DEMO_CODE,
+  DEMO_PASSWORD,
+  expect,
+  navTitle,
+  openApp,
+  seedStorage,
+  signIn,
+  test,
+  toast,
+  visible,
+} from './fixtures'
 
-const PASSWORD = 'Demo@2026'
-const CODE = '123456'
 const LOGIN = '/pages/login/login'
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-// A replaced toast may still be fading out beside the new one.
-const toast = (page: Page, text: string) => visible(page, text).first()
 const counting = (page: Page) => page.getByText(/^已发送\(\d+s\)$/).filter({ visible: true })
 
+// Fills the form only: the roads below tick, submit and check each step themselves.
 async function fillSignIn(page: Page, account: string, password: string) {
   await page.getByPlaceholder('请输入手机号/邮箱').fill(account)
   await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByPlaceholder('请输入验证码').fill(CODE)
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
 }
 
 test.describe('consent on iOS', () => {
@@ -57,7 +64,7 @@ test.describe('sign-in', () => {
     test(`${account} reaches the entry page`, async ({ page }) => {
       await openApp(page, LOGIN)
       await expect(visible(page, '温馨提示')).toHaveCount(0)
-      await fillSignIn(page, account, PASSWORD)
+      await fillSignIn(page, account, DEMO_PASSWORD)
 
       await visible(page, '获取').click()
       await expect(toast(page, '验证码发送成功')).toBeVisible()
@@ -101,7 +108,7 @@ test('a password recovered by phone code signs in', async ({ page }) => {
   await code.fill('12345')
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(visible(page, '请输入正确的6位验证码！')).toBeVisible()
-  await code.fill(CODE)
+  await code.fill(DEMO_CODE)
   await page.getByRole('button', { name: '下一步' }).click()
 
   await expect(navTitle(page)).toHaveText('设置新密码')
@@ -113,8 +120,6 @@ test('a password recovered by phone code signs in', async ({ page }) => {
 
   await expect(toast(page, '设置成功！')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
-  await fillSignIn(page, '13800000001', fresh)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await signIn(page, '13800000001', fresh)
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
 })

@@ -1,31 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, navTitle, openApp, test } from './fixtures'
-
-const PASSWORD = 'Demo@2026'
-const CODE = '123456'
-
-/** Signs in through the login page and waits for the entry page. */
-async function signIn(page: Page, account: string, password = PASSWORD) {
-  if (!(await page.getByPlaceholder('请输入手机号/邮箱').isVisible()))
-    await openApp(page, '/pages/login/login')
-  await page.getByPlaceholder('请输入手机号/邮箱').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  // A countdown still running from an earlier sign-in keeps the code sent then.
-  const codeButton = page.locator('.qd-verify-code')
-  if (/^(获取|重新获取)$/.test(await codeButton.innerText())) await codeButton.click()
-  await page.getByPlaceholder('请输入验证码').fill(CODE)
-  await page.locator('.login-tick').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect(page.locator('.qd-tabbar, .van-tabbar').first()).toBeVisible()
-}
+import { DEMO_CODE, DEMO_PASSWORD, expect, injectFault, navTitle, signIn, test, toast } from './fixtures'
 
 async function openMyTab(page: Page, account = '13800000001') {
   await signIn(page, account)
   await page.getByText('我的', { exact: true }).last().click()
   await expect(page.getByText('企业切换')).toBeVisible()
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).last()
 
 test('changes the name, and the profile and the tab show it', async ({ page }) => {
   await openMyTab(page)
@@ -63,7 +43,7 @@ test('binds an e-mail address with a code, refusing a phone number in e-mail mod
   await page.getByText('获取', { exact: true }).click()
   await expect(toast(page, '验证码发送成功')).toBeVisible()
   await expect(page.getByText(/已发送\(\d+s\)/)).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill(CODE)
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
   await page.getByRole('button', { name: '重新绑定' }).click()
   await expect(toast(page, '绑定成功')).toBeVisible()
   await expect(navTitle(page)).toHaveText('个人信息')
@@ -102,7 +82,7 @@ test('a password change ends the login: only the login page is left, the new pas
   await page.locator('.my-header').click()
   await page.getByText('账户密码').click()
   await expect(navTitle(page)).toHaveText('修改密码')
-  await page.getByPlaceholder('请输入当前密码').fill(PASSWORD)
+  await page.getByPlaceholder('请输入当前密码').fill(DEMO_PASSWORD)
   await page.getByPlaceholder('请输入新的密码').fill('12345678')
   await page.getByPlaceholder('请确定新的密码').fill('12345678')
   await page.getByRole('button', { name: '确认' }).click()
@@ -146,8 +126,9 @@ test('offers the help document as a download, and a failed download only as a to
   request,
 }) => {
   await openMyTab(page)
-  await request.post('/__demo/fault', {
-    data: { path: '/a/qdl/document/downloadByFileId/6b1e4c0d8a2f4e7b9c3d5a1f0e2b4c6d', status: 404 },
+  await injectFault(request, {
+    path: '/a/qdl/document/downloadByFileId/6b1e4c0d8a2f4e7b9c3d5a1f0e2b4c6d',
+    status: 404,
   })
   await page.getByText('帮助', { exact: true }).click()
   await expect(toast(page, '下载失败:404')).toBeVisible()

@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'
 import { getSystemInfo } from '@/platform/device'
 import { redirectTo } from '@/platform/navigation'
 import { hideSplash } from '@/platform/splash'
-import { clearStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import { setStorageSync, storageKeys } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
-import { resetDemo, signIn, startDemo } from '@/store/testing'
-import type { DemoServer } from '@/store/testing'
+import { signIn, useDemoServer } from '@/store/testing'
 import { createLaunchGate, homeEntryLoad, onLaunch, userInit } from './launch'
 
 const demo = vi.hoisted(() => ({ url: '' }))
@@ -26,28 +25,11 @@ vi.mock('@/platform/device', () => ({
   getSystemInfo: vi.fn(() => Promise.resolve({ statusBarHeight: 0, hasNotch: false, platform: 'web' })),
 }))
 
-let server: DemoServer
+const server = useDemoServer(demo)
 let store: AppStore
-
-beforeAll(async () => {
-  server = await startDemo()
-  demo.url = server.url
-})
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await resetDemo(server)
-  clearStorageSync()
-  $ent.reset()
-  tabBarState.dots[2] = false
+beforeEach(() => {
   store = createAppStore()
-  vi.mocked(redirectTo).mockClear()
-  vi.mocked(hideSplash).mockClear()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 /** Signs in, loads the user record as a login does, and leaves a fresh store as a new launch finds it. */

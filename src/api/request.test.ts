@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startDemoServer } from '../../demo-server/server.js'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/platform/http'
 import type { HttpRequest } from '@/platform/http'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { injectFault, useDemoServer } from '@/store/testing'
 import type { RequestOptions } from './request'
 
 const { reLaunch, showToast } = vi.hoisted(() => ({ reLaunch: vi.fn(), showToast: vi.fn() }))
@@ -31,45 +31,23 @@ const login: RequestOptions = {
   },
 }
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
+const server = useDemoServer()
 let request: (typeof import('./request'))['request']
 let cancelPendingRelogin: (typeof import('./request'))['cancelPendingRelogin']
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
   vi.stubEnv('VITE_SERVER_URL', server.url)
   ;({ request, cancelPendingRelogin } = await import('./request'))
 })
 
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
+afterAll(() => vi.unstubAllEnvs())
 
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' })
-})
+// A re-login still waiting would fire in a later test.
+afterEach(() => cancelPendingRelogin())
 
-afterEach(() => {
-  cancelPendingRelogin()
-  vi.useRealTimers()
-  clearStorageSync()
-  vi.clearAllMocks()
-})
-
-async function fault(f: {
-  status?: number
-  code?: unknown
-  msg?: string
-  body?: string
-  delayMs?: number
-  times?: number
-}) {
-  await fetch(`${server.url}/__demo/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: LOGIN_PATH, ...f }),
-  })
-}
+/** Makes the next answers of the login fail, or come late. */
+const fault = (f: Omit<Parameters<typeof injectFault>[1], 'path'>) =>
+  injectFault(server, { path: LOGIN_PATH, ...f })
 
 /** Settles a call into a plain record, so a test can look at either outcome. */
 const outcome = (p: Promise<unknown>) =>
@@ -464,5 +442,28 @@ describe('cancelPendingRelogin', () => {
     cancelPendingRelogin()
     await vi.advanceTimersByTimeAsync(5000)
     expect(getStorageSync('first-in')).toBe('')
+  })
+
+  it.each([
+    ['code "9986"', { code: '9986' }, { rejected: { code: '9986', msg: '', data: [] } }],
+    ['HTTP 401 once "first-in" holds', { status: 401 }, { fulfilled: undefined }],
+  ])('an answer with %s to a request sent before the login ended ends nothing', async (_l, f, result) => {
+    setStorageSync('first-in', true)
+    fakeTimers()
+    await fault({ ...f, delayMs: 150 })
+    let settled: unknown
+    const late = outcome(request(login)).then((r) => (settled = r))
+    cancelPendingRelogin()
+    setStorageSync('token', 'tok-new')
+    // The demo server's delay runs on the same faked clock: move it on until the answer is in.
+    while (settled === undefined) {
+      await new Promise((resolve) => setImmediate(resolve))
+      await vi.advanceTimersByTimeAsync(50)
+    }
+    expect(await late).toEqual(result)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(getStorageSync('token')).toBe('tok-new')
   })
 })

@@ -16,10 +16,25 @@ allowMultipleToast()
 let textToast: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
 
-/** A short text-only toast; a new one replaces the previous text toast. */
-export function showToast(title: string, duration = 1500): void {
+export interface ToastOptions {
+  /** How long it shows, in ms. */
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+  /** A success mark above the text; without it the toast is text only. */
+  icon?: 'success'
+}
+
+/** A short toast; a new one replaces the previous toast. */
+export function showToast(title: string, { duration = 1500, mask = false, icon }: ToastOptions = {}): void {
   textToast?.close()
-  textToast = vantToast({ message: title, duration, forbidClick: false, className: 'qd-toast' })
+  textToast = vantToast({
+    message: title,
+    duration,
+    type: icon ?? 'text',
+    forbidClick: mask,
+    className: 'qd-toast',
+  })
 }
 
 /** The loading indicator; with `mask` touches are blocked while it shows. */

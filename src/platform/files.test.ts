@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer } from '../../demo-server/server.js'
+import { describe, expect, it } from 'vitest'
+import { injectFault, useDemoServer } from '@/store/testing'
 import { DownloadError, downloadFile, safeFileName } from './files'
 
 const HELP = '6b1e4c0d8a2f4e7b9c3d5a1f0e2b4c6d'
 const PATH = '/a/qdl/document/downloadByFileId/'
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
+const server = useDemoServer()
 
-const fault = (body: object) =>
-  fetch(`${server.url}/__demo/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: PATH + HELP, ...body }),
-  })
+const fault = (f: { status: number; body?: string }) => injectFault(server, { path: PATH + HELP, ...f })
 
 describe('downloadFile in the browser', () => {
   it('keeps an HTTP 200 answer as the file', async () => {

@@ -1,14 +1,46 @@
-// Test support for the store: the demo server on a free port and a signed-in account.
+// Test support: the demo server on a free port, fresh app state for each test and a signed-in account.
+// Only modules that never read the request settings are imported here, so that a test file can still
+// load the request layer after pointing it at the server.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { startDemoServer } from '../../demo-server/server.js'
 import { DEMO_PASSWORD, sha1Hex } from '../../demo-server/seed.js'
-import { setStorageSync } from '@/platform/storage'
+import { $ent } from '@/config/ent'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { tabBarState } from '@/platform/tabBar'
 
-export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
+/** Where the demo server of a test file answers; "" until it has started. */
+export interface DemoTarget {
+  url: string
+}
 
-export const startDemo = () => startDemoServer({ port: 0 })
+/**
+ * Runs the demo server for the tests of one file and writes its address into `demo`, the hoisted
+ * record the file's settings mock reads. Each test starts on freshly seeded data with empty storage,
+ * no current enterprise, no unread dot and no recorded mock calls; spies and fake clocks end with it.
+ */
+export function useDemoServer(demo: DemoTarget = { url: '' }): DemoTarget {
+  let server: Awaited<ReturnType<typeof startDemoServer>> | undefined
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0 })
+    demo.url = server.url
+  })
+  afterAll(() => server?.close())
+  beforeEach(async () => {
+    await post(demo, '/__demo/reset', {})
+    clearStorageSync()
+    $ent.reset()
+    tabBarState.dots[2] = false
+    vi.clearAllMocks()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+  return demo
+}
 
 async function post(
-  server: DemoServer,
+  server: DemoTarget,
   path: string,
   body: unknown,
 ): Promise<{ msg?: string; data?: { token?: unknown }[] }> {
@@ -20,15 +52,13 @@ async function post(
   return res.json()
 }
 
-export const resetDemo = (server: DemoServer) => post(server, '/__demo/reset', {})
-
 /** Makes the next answers of `path` fail, or come late, as the demo server's fault record says. */
 export const injectFault = (
-  server: DemoServer,
+  server: DemoTarget,
   fault: {
     path: string
     status?: number
-    code?: string
+    code?: string | number
     msg?: string
     body?: string
     delayMs?: number
@@ -37,11 +67,11 @@ export const injectFault = (
 ) => post(server, '/__demo/fault', fault)
 
 /** An answer the demo server gives once in place of its own, e.g. a fixed tax calendar. */
-export const injectAnswer = (server: DemoServer, path: string, data: unknown[]) =>
+export const injectAnswer = (server: DemoTarget, path: string, data: unknown[]) =>
   injectFault(server, { path, body: JSON.stringify({ code: '200', msg: '成功', data }) })
 
 /** Signs in with a phone number or an e-mail address and stores the token as the login page does. */
-export async function signIn(server: DemoServer, account: string): Promise<string> {
+export async function signIn(server: DemoTarget, account: string): Promise<string> {
   const byMail = account.includes('@')
   const answer = await post(server, '/japi/base/consumer/auth/userLogin', {
     tokenType: byMail ? 100 : 101,

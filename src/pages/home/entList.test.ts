@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entNameOf, filterEnts, isInert } from './entList'
+import { filterEnts, isInert } from './entList'
 
 const bound = [
   { entId: 'E101', entName: '星河控股集团有限公司', status: '0' },
@@ -46,15 +46,5 @@ describe('isInert', () => {
     [undefined, false],
   ])('status %s', (status, inert) => {
     expect(isInert({ entId: 'E', status })).toBe(inert)
-  })
-})
-
-describe('entNameOf', () => {
-  it.each([
-    ['the name of the current enterprise', bound, 'E106', '远帆贸易有限公司'],
-    ['the previous name when the list does not hold it', bound, 'E999', '之前'],
-    ['the previous name for an empty list', [], 'E101', '之前'],
-  ])('%s', (_case, list, ent, name) => {
-    expect(entNameOf(list, ent, '之前')).toBe(name)
   })
 })

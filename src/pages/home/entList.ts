@@ -1,4 +1,6 @@
 // Which bound enterprises the title bar's popup lists, how each looks, and its name search.
+import { searchByName } from '@/common/entName'
+
 export interface ListedEnterprise {
   entId: string
   entName?: string
@@ -18,19 +20,10 @@ export function filterEnts<T extends ListedEnterprise>(
   text: string,
 ): T[] {
   const entries = Array.isArray(list) ? list : []
-  return entries.filter(
-    (e) => !!e && e.status !== HIDDEN_STATUS && (text === '' || String(e.entName ?? '').includes(text)),
+  return searchByName(
+    entries.filter((e) => !!e && e.status !== HIDDEN_STATUS),
+    text,
   )
 }
 
 export const isInert = (e: ListedEnterprise): boolean => e.status === INERT_STATUS
-
-/** The name of the bound enterprise `ent`, or `previous` when the list does not hold it. */
-export function entNameOf(
-  list: readonly ListedEnterprise[] | null | undefined,
-  ent: string,
-  previous: string,
-): string {
-  const found = Array.isArray(list) ? list.find((e) => !!e && e.entId === ent) : undefined
-  return found ? String(found.entName ?? '') : previous
-}

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { switchEnterprise } from '@/common/entSwitch'
 import { $ent } from '@/config/ent'
 import { globalConfig } from '@/config/globalConfig'
 import { homeEntryLoad, userInit } from '@/launch'
 import { clearStorageSync } from '@/platform/storage'
-import { tabBarState } from '@/platform/tabBar'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
-import { injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
-import type { DemoServer } from '@/store/testing'
+import { injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
 import { afterEntChange } from './home'
 
 const demo = vi.hoisted(() => ({ url: '' }))
@@ -31,22 +29,12 @@ const PAGE_ACTIONS = [
   'user/getUserEntList',
 ]
 
-let server: DemoServer
+const server = useDemoServer(demo)
 let store: AppStore
 let calls: [string, unknown][]
 
-beforeAll(async () => {
-  server = await startDemo()
-  demo.url = server.url
-})
-afterAll(() => server.close())
-
 /** Signed in as the group user, with the record loaded as the login page leaves it. */
 beforeEach(async () => {
-  await resetDemo(server)
-  clearStorageSync()
-  $ent.reset()
-  tabBarState.dots[2] = false
   store = createAppStore()
   await signIn(server, '13800000002')
   await store.dispatch('account/getUserInfo')
@@ -57,7 +45,6 @@ beforeEach(async () => {
     return dispatch(type, payload)
   }) as AppStore['dispatch'])
 })
-afterEach(() => vi.restoreAllMocks())
 
 /** The switch as the title bar runs it, then the page's step on `change-ent`. */
 async function switchFromTitleBar(entId: string) {

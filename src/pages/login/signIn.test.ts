@@ -47,7 +47,7 @@ describe('requestLoginCode', () => {
     ['a valid account while counting', '13800000001', true, '倒计时结束后再发送', undefined],
   ])('refuses %s without sending', async (_, account, counting, text, duration) => {
     expect(await requestLoginCode(account, counting)).toBe(false)
-    expect(feedback.showToast).toHaveBeenCalledWith(...(duration ? [text, duration] : [text]))
+    expect(feedback.showToast).toHaveBeenCalledWith(...(duration ? [text, { duration }] : [text]))
     expect(api.genVerifiCode).not.toHaveBeenCalled()
   })
 
@@ -61,7 +61,7 @@ describe('requestLoginCode', () => {
     })
     expect(feedback.showLoading).toHaveBeenCalledWith('正在获取验证码', true)
     expect(feedback.hideLoading).toHaveBeenCalled()
-    expect(feedback.showToast).toHaveBeenCalledWith('验证码发送成功', 3000)
+    expect(feedback.showToast).toHaveBeenCalledWith('验证码发送成功', { duration: 3000 })
   })
 
   it.each([
@@ -89,7 +89,11 @@ describe('signIn', () => {
     expect(getStorageSync('token')).toBe('t-1')
     expect(request.cancelPendingRelogin).toHaveBeenCalled()
     expect(store.dispatched).toEqual(['account/getUserInfo', 'app/loadAppPeriod', 'app/getTaxablePeriod'])
-    expect(feedback.showToast).toHaveBeenCalledWith('登录成功', 1500)
+    expect(feedback.showToast).toHaveBeenCalledWith('登录成功', {
+      duration: 1500,
+      mask: true,
+      icon: 'success',
+    })
 
     vi.advanceTimersByTime(999)
     expect(navigation.reLaunch).not.toHaveBeenCalled()
@@ -144,7 +148,7 @@ describe('signIn', () => {
     api.login.mockImplementation(answer)
     expect(await signIn(fakeStore(), model)).toBe(false)
     expect(feedback.hideLoading).toHaveBeenCalled()
-    expect(feedback.showToast).toHaveBeenCalledWith(text, 2000)
+    expect(feedback.showToast).toHaveBeenCalledWith(text, { duration: 2000 })
   })
 
   it.each([
@@ -162,7 +166,7 @@ describe('signIn', () => {
 
   it('refuses an account that is neither phone nor e-mail without sending', async () => {
     expect(await signIn(fakeStore(), { ...model, account: '1380000' })).toBe(false)
-    expect(feedback.showToast).toHaveBeenCalledWith('请输入正确的手机号/邮箱', 3000)
+    expect(feedback.showToast).toHaveBeenCalledWith('请输入正确的手机号/邮箱', { duration: 3000 })
     expect(api.login).not.toHaveBeenCalled()
     expect(feedback.showLoading).not.toHaveBeenCalled()
   })

@@ -33,7 +33,7 @@ interface StoreLike {
 export async function requestLoginCode(account: string, counting: boolean): Promise<boolean> {
   const kind = accountKind(account)
   if (!kind) {
-    showToast(ACCOUNT_INVALID_TEXT, ACCOUNT_INVALID_DURATION)
+    showToast(ACCOUNT_INVALID_TEXT, { duration: ACCOUNT_INVALID_DURATION })
     return false
   }
   if (counting) {
@@ -50,7 +50,7 @@ export async function requestLoginCode(account: string, counting: boolean): Prom
     hideLoading()
   }
   if (!isSuccess(res)) return false
-  showToast(CODE_SENT_TEXT, CODE_SENT_DURATION)
+  showToast(CODE_SENT_TEXT, { duration: CODE_SENT_DURATION })
   return true
 }
 
@@ -58,7 +58,7 @@ export async function requestLoginCode(account: string, counting: boolean): Prom
 export async function signIn(store: StoreLike, model: LoginModel): Promise<boolean> {
   const kind = accountKind(model.account)
   if (!kind) {
-    showToast(ACCOUNT_INVALID_TEXT, ACCOUNT_INVALID_DURATION)
+    showToast(ACCOUNT_INVALID_TEXT, { duration: ACCOUNT_INVALID_DURATION })
     return false
   }
   showLoading('加载中', true)
@@ -68,7 +68,7 @@ export async function signIn(store: StoreLike, model: LoginModel): Promise<boole
   } catch (reason) {
     hideLoading()
     const text = loginFailureText(reason)
-    if (text) showToast(text, LOGIN_FAILED_DURATION)
+    if (text) showToast(text, { duration: LOGIN_FAILED_DURATION })
     return false
   }
   const token = firstRecord<{ token: string }>(res).token
@@ -98,7 +98,7 @@ export async function handOver(store: StoreLike, token: string, msg: string | un
   }
   // Not awaited: the home page asks for the periods again when it loads.
   store.dispatch('app/getTaxablePeriod').catch(() => undefined)
-  if (msg) showToast(msg, SUCCESS_TOAST_DURATION)
+  if (msg) showToast(msg, { duration: SUCCESS_TOAST_DURATION, mask: true, icon: 'success' })
   setTimeout(() => {
     hideLoading()
     reLaunch(HOME_PAGE)

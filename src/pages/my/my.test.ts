@@ -9,7 +9,7 @@ vi.mock('@/platform/files', async (importOriginal) => ({
 }))
 
 const { DownloadError } = await import('@/platform/files')
-const { createHelpOpener, currentEntName } = await import('./my')
+const { createHelpOpener } = await import('./my')
 
 const temp = { name: 'help.pdf', path: 'cache/help.pdf' }
 const saved = { name: 'help.pdf', path: 'data/help.pdf' }
@@ -19,20 +19,6 @@ beforeEach(() => {
   files.downloadFile.mockResolvedValue(temp)
   files.saveFile.mockResolvedValue(saved)
   files.openDocument.mockResolvedValue(undefined)
-})
-
-describe('current enterprise name', () => {
-  const list = [
-    { entId: 'E1', entName: '甲公司' },
-    { entId: 'E2', entName: '乙公司' },
-  ]
-  it.each([
-    ['E2', '', '乙公司'],
-    ['张审核', '', ''],
-    ['E9', '甲公司', '甲公司'],
-  ])('ent %s (before: "%s") shows "%s"', (ent, previous, shown) => {
-    expect(currentEntName(list, ent, previous)).toBe(shown)
-  })
 })
 
 describe('help document', () => {

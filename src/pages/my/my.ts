@@ -1,15 +1,9 @@
-// The "我的" tab: the current enterprise's name and the help document.
+// The "我的" tab's help document.
 import { helpDocId } from '@/api/settings'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { DownloadError, downloadFile, openDocument, saveFile } from '@/platform/files'
 import type { LocalFile } from '@/platform/files'
 import { documentUrl } from './documents'
-
-/** The name of the bound enterprise `ent`, or the name found before when it is not among them. */
-export function currentEntName(list: unknown, ent: string, previous: string): string {
-  const found = Array.isArray(list) ? list.find((e) => e && e.entId === ent) : undefined
-  return found ? String(found.entName ?? '') : previous
-}
 
 /**
  * The help document's opener for one page: downloads and saves the document on the first

@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, resetUserScope } from '@/store'
 import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
-import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
-import { injectAnswer, injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
-import type { DemoServer } from '@/store/testing'
+import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
 
 const demo = vi.hoisted(() => ({ url: '' }))
 vi.mock('@/api/settings', async (importOriginal) => ({
@@ -20,26 +19,11 @@ vi.mock('@/api/settings', async (importOriginal) => ({
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-let server: DemoServer
+const server = useDemoServer(demo)
 let store: AppStore
-
-beforeAll(async () => {
-  server = await startDemo()
-  demo.url = server.url
-})
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await resetDemo(server)
-  clearStorageSync()
-  $ent.reset()
-  tabBarState.dots[2] = false
+beforeEach(() => {
   store = createAppStore()
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
 })
-afterEach(() => vi.restoreAllMocks())
 
 const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => undefined)
 

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { globalConfig } from '@/config/globalConfig'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { injectAnswer, injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
-import type { DemoServer } from '@/store/testing'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
 import { buildPeriod } from './app'
 import type { TaxablePeriod } from './app'
 
@@ -19,22 +18,10 @@ vi.mock('@/api/settings', async (importOriginal) => ({
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-let server: DemoServer
+const server = useDemoServer(demo)
 let store: AppStore
-
-beforeAll(async () => {
-  server = await startDemo()
-  demo.url = server.url
-})
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await resetDemo(server)
-  clearStorageSync()
+beforeEach(() => {
   store = createAppStore()
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 const today = {

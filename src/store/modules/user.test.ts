@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
-import { injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
-import type { DemoServer } from '@/store/testing'
+import { injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
 
 const demo = vi.hoisted(() => ({ url: '' }))
 vi.mock('@/api/settings', async (importOriginal) => ({
@@ -18,23 +17,11 @@ vi.mock('@/api/settings', async (importOriginal) => ({
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-let server: DemoServer
+const server = useDemoServer(demo)
 let store: AppStore
-
-beforeAll(async () => {
-  server = await startDemo()
-  demo.url = server.url
-})
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await resetDemo(server)
-  clearStorageSync()
-  $ent.reset()
-  tabBarState.dots[2] = false
+beforeEach(() => {
   store = createAppStore()
 })
-afterEach(() => vi.restoreAllMocks())
 
 const authed = (...codes: string[]) => codes.map((taxType) => ({ taxType, taxTypeName: `税种${taxType}` }))
 

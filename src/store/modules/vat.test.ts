@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
-import { clearStorageSync, getStorageSync } from '@/platform/storage'
-import { injectAnswer, injectFault, PATHS, resetDemo, signIn, startDemo } from '@/store/testing'
-import type { DemoServer } from '@/store/testing'
+import { getStorageSync } from '@/platform/storage'
+import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
 
 const demo = vi.hoisted(() => ({ url: '' }))
 vi.mock('@/api/settings', async (importOriginal) => ({
@@ -16,18 +15,9 @@ vi.mock('@/api/settings', async (importOriginal) => ({
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-let server: DemoServer
+const server = useDemoServer(demo)
 let store: AppStore
-
-beforeAll(async () => {
-  server = await startDemo()
-  demo.url = server.url
-})
-afterAll(() => server.close())
-
 beforeEach(async () => {
-  await resetDemo(server)
-  clearStorageSync()
   store = createAppStore()
   await signIn(server, '13800000002')
 })

@@ -132,7 +132,7 @@ describe('group mode', () => {
       await vi.advanceTimersByTimeAsync(1)
       await toggled
       expect(feedback.hideLoading).toHaveBeenCalled()
-      expect(feedback.showToast).toHaveBeenCalledWith('切换成功')
+      expect(feedback.showToast).toHaveBeenCalledWith('切换成功', { mask: true })
       expect(bar.show.value).toBe(false)
       expect(events.popup).toHaveBeenLastCalledWith(false)
       expect(tabBarState.hidden).toBe(false)
@@ -158,7 +158,7 @@ describe('group mode', () => {
     expect(feedback.hideLoading).not.toHaveBeenCalled()
     answer.resolve(undefined)
     await toggled
-    expect(feedback.showToast).toHaveBeenCalledWith('切换成功')
+    expect(feedback.showToast).toHaveBeenCalledWith('切换成功', { mask: true })
   })
 
   it.each([
@@ -257,7 +257,7 @@ describe('switch', () => {
     expect(bar.entName.value).toBe('星河科技有限公司')
     expect(feedback.showLoading).toHaveBeenCalledWith('加载中', true)
     expect(feedback.hideLoading).toHaveBeenCalled()
-    expect(feedback.showToast).toHaveBeenCalledWith('切换成功')
+    expect(feedback.showToast).toHaveBeenCalledWith('切换成功', { mask: true })
     expect(bar.show.value).toBe(false)
     expect(events.changeEnt).toHaveBeenCalledWith(reloaded)
   })

@@ -1,12 +1,14 @@
 // The enterprise title bar's behaviour: the popup, group mode, the name search and the switch.
 import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
+import { entNameOf } from '@/common/entName'
 import { switchEnterprise } from '@/common/entSwitch'
+import { createBurstSearch } from '@/common/searchBurst'
 import { $ent } from '@/config/ent'
 import type { UserInfo } from '@/config/ent'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { hideTabBar, showTabBar } from '@/platform/tabBar'
-import { entNameOf, filterEnts, isInert } from '../entList'
+import { filterEnts, isInert } from '../entList'
 import type { ListedEnterprise } from '../entList'
 
 /** The mode button's popup closes no sooner than this after the tap. */
@@ -34,7 +36,9 @@ export function createTitleBar(store: BarStore, events: TitleBarEvents) {
   const userInfo = (): UserInfo => store.getters['user/info'] ?? {}
   const curUserEntList = computed(() => filterEnts(boundList(), appliedText.value))
   const currentEntId = computed(() => userInfo().entId ?? '')
-  let searchTimer: ReturnType<typeof setTimeout> | undefined
+  const search = createBurstSearch((text) => {
+    appliedText.value = text
+  })
   let busy = false
 
   function getEntName(): void {
@@ -61,7 +65,7 @@ export function createTitleBar(store: BarStore, events: TitleBarEvents) {
     show.value = false
     showTabBar()
     events.popup(false)
-    if (withToast) showToast(SWITCHED_TEXT)
+    if (withToast) showToast(SWITCHED_TEXT, { mask: true })
   }
 
   /** Group mode is told as switched only once its request succeeded; a failure puts the mode back. */
@@ -86,17 +90,11 @@ export function createTitleBar(store: BarStore, events: TitleBarEvents) {
 
   function onSearchInput(text: string): void {
     searchText.value = text
-    clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => {
-      searchTimer = undefined
-      appliedText.value = text
-    }, 0)
+    search.change(text)
   }
 
   function onSearchConfirm(): void {
-    clearTimeout(searchTimer)
-    searchTimer = undefined
-    appliedText.value = searchText.value
+    search.now(searchText.value)
   }
 
   function onSearchClear(): void {
@@ -125,8 +123,7 @@ export function createTitleBar(store: BarStore, events: TitleBarEvents) {
 
   /** The bar goes away with its page (a re-launch): the tab bar must not stay hidden after it. */
   function dispose(): void {
-    clearTimeout(searchTimer)
-    searchTimer = undefined
+    search.cancel()
     if (show.value) showTabBar()
   }
 

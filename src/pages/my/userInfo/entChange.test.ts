@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { searchByName } from '@/common/entName'
 import type { BoundEnterprise } from './entChange'
-import { isDefaultEnt, searchEnts, selectableEnts } from './entChange'
+import { isDefaultEnt, selectableEnts } from './entChange'
 
 const ents: BoundEnterprise[] = [
   { entId: 'E1', entName: '深圳前海科技有限公司', status: '0', isDefault: 1 },
@@ -21,13 +22,7 @@ describe('enterprise switch list', () => {
     ['tech', []],
     ['上海', []],
   ])('search "%s" shows %j (status "0" only)', (text, shown) => {
-    expect(ids(selectableEnts(searchEnts(ents, text)))).toEqual(shown)
-  })
-
-  it('searches names as plain text, not patterns', () => {
-    const odd = [{ entId: 'X', entName: '甲(乙).公司', status: '0' }]
-    expect(ids(searchEnts(odd, '(乙).'))).toEqual(['X'])
-    expect(ids(searchEnts(odd, '.*'))).toEqual([])
+    expect(ids(selectableEnts(searchByName(ents, text)))).toEqual(shown)
   })
 
   it.each([

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const vant = vi.hoisted(() => {
+  const instance = () => ({ close: vi.fn() })
+  return {
+    allowMultipleToast: vi.fn(),
+    showConfirmDialog: vi.fn(),
+    showDialog: vi.fn(),
+    showLoadingToast: vi.fn(instance),
+    showToast: vi.fn(instance),
+  }
+})
+vi.mock('vant', () => vant)
+
+const { hideLoading, showLoading, showToast } = await import('./feedback')
+
+const lastToast = () => vant.showToast.mock.results.at(-1)?.value as { close: ReturnType<typeof vi.fn> }
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('showToast', () => {
+  it.each([
+    [
+      'text only for 1500 ms, letting touches through',
+      undefined,
+      { duration: 1500, type: 'text', forbidClick: false },
+    ],
+    ['for the given time', { duration: 3000 }, { duration: 3000, type: 'text', forbidClick: false }],
+    ['with a mask', { mask: true }, { duration: 1500, type: 'text', forbidClick: true }],
+    [
+      'with the success mark and a mask',
+      { duration: 1500, mask: true, icon: 'success' as const },
+      { duration: 1500, type: 'success', forbidClick: true },
+    ],
+  ])('shows %s', (_case, options, shown) => {
+    showToast('切换成功', options)
+    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '切换成功', ...shown }))
+  })
+
+  it('replaces the previous toast', () => {
+    showToast('一')
+    const first = lastToast()
+    showToast('二')
+    expect(first.close).toHaveBeenCalled()
+  })
+
+  it('is not closed by hiding the loading indicator', () => {
+    showLoading()
+    showToast('验证码发送成功')
+    hideLoading()
+    expect(vant.showLoadingToast.mock.results[0]?.value.close).toHaveBeenCalled()
+    expect(lastToast().close).not.toHaveBeenCalled()
+  })
+})
