@@ -10,7 +10,9 @@ const View = defineComponent({
   render() {
     return h(
       'p',
-      [this.$fixed(1234.5), this.$filters.fixed(0.25, 'percent'), this.$taxYear, this.$ent.ent].join('|'),
+      [this.$filters.fixed(1234.5), this.$filters.fixed(0.25, 'percent'), this.$taxYear, this.$ent.ent].join(
+        '|',
+      ),
     )
   },
 })
@@ -26,7 +28,6 @@ describe('globalsPlugin', () => {
     const globals = mountView().vm.$.appContext.config.globalProperties
     for (const [key, value] of Object.entries(globalConfig)) expect(globals['$' + key]).toBe(value)
     expect(globals.$ent).toBe($ent)
-    expect(globals.$fixed).toBe(fixed)
     expect(globals.$filters).toEqual({ fixed })
   })
 

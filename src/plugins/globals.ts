@@ -12,17 +12,15 @@ export const globalsPlugin = {
     const globals = app.config.globalProperties
     globals.$ent = $ent
     for (const [key, value] of Object.entries(globalConfig)) globals['$' + key] = value
-    // Vue 3 has no filters: templates call `$fixed(value, mode)` or `$filters.fixed(value, mode)`.
+    // Vue 3 has no filters: templates call `$filters.fixed(value, mode)`.
     globals.$filters = { ...filters }
-    for (const [name, filter] of Object.entries(filters)) globals['$' + name] = filter
   },
 }
 
 type ConfigFields = { [K in keyof GlobalConfig as `$${K}`]: GlobalConfig[K] }
-type FilterFields = { [K in keyof Filters as `$${K}`]: Filters[K] }
 
 declare module 'vue' {
-  interface ComponentCustomProperties extends ConfigFields, FilterFields {
+  interface ComponentCustomProperties extends ConfigFields {
     $api: typeof $api
     $ent: typeof $ent
     $filters: Filters
