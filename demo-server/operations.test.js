@@ -110,32 +110,38 @@ describe('the user record and rights', () => {
 describe('bound enterprises, default and switch', () => {
   const bound = async (token) => (await demo.call(`${USER}/getBindEntList`, { token })).json.data
 
-  it('lists bound enterprises of every status with one default', async () => {
-    const list = await bound(await demo.signIn('13800000002'))
-    expect(new Set(list.map((e) => e.status))).toEqual(new Set(['0', '1', '3']))
-    expect(list.filter((e) => e.isDefault === 1).map((e) => e.entId)).toEqual(['E101'])
-    expect(list[0]).toEqual({
-      entId: 'E101',
-      entName: '星河控股集团有限公司',
-      socialCreditCode: '91310000MA1KXH1013',
-      entType: '1',
-      status: '0',
-      isDefault: 1,
-    })
-  })
+  it.each([
+    [
+      '13800000001',
+      { entId: 'E001', entName: '青岚科技股份有限公司', socialCreditCode: '91440300MA5FQL0012' },
+    ],
+    [
+      '13800000002',
+      { entId: 'E101', entName: '星河控股集团有限公司', socialCreditCode: '91310000MA1KXH1013' },
+    ],
+  ])(
+    'lists the bound enterprises of %s in every status, the current one first as the default',
+    async (account, first) => {
+      const list = await bound(await demo.signIn(account))
+      expect(new Set(list.map((e) => e.status))).toEqual(new Set(['0', '1', '3']))
+      expect(list.filter((e) => e.status === '0').length).toBeGreaterThan(1)
+      expect(list.filter((e) => e.isDefault === 1).map((e) => e.entId)).toEqual([first.entId])
+      expect(list[0]).toEqual({ ...first, entType: '1', status: '0', isDefault: 1 })
+    },
+  )
 
-  it('switches the current enterprise, which the next record carries', async () => {
-    const token = await demo.signIn('13800000002')
-    expect((await demo.call(`${USER}/updateBindEntId`, { token, query: { entId: 'E105' } })).json.code).toBe(
-      '200',
-    )
-    expect(await userInfo(token)).toMatchObject({
-      entId: 'E105',
-      entType: '0',
-      entName: '星河物流有限公司深圳分公司',
-    })
-    expect((await bound(token)).find((e) => e.isDefault === 1).entId).toBe('E101')
-  })
+  it.each([
+    ['13800000002', 'E105', { entType: '0', entName: '星河物流有限公司深圳分公司' }, 'E101'],
+    ['13800000001', 'E002', { entType: '1', entName: '青岚云服务有限公司' }, 'E001'],
+  ])(
+    '%s switches the current enterprise to %s, which the next record carries',
+    async (account, entId, fields, byDefault) => {
+      const token = await demo.signIn(account)
+      expect((await demo.call(`${USER}/updateBindEntId`, { token, query: { entId } })).json.code).toBe('200')
+      expect(await userInfo(token)).toMatchObject({ entId, ...fields })
+      expect((await bound(token)).find((e) => e.isDefault === 1).entId).toBe(byDefault)
+    },
+  )
 
   it('moves the default without switching', async () => {
     const token = await demo.signIn('13800000002')
@@ -145,12 +151,15 @@ describe('bound enterprises, default and switch', () => {
   })
 
   it.each([
-    ['an enterprise of another user', 'E001', '无权访问该企业'],
-    ['a greyed enterprise', 'E106', '该企业当前不可用'],
-    ['a hidden enterprise', 'E107', '该企业当前不可用'],
-    ['no enterprise', undefined, '无权访问该企业'],
-  ])('refuses %s for both and changes nothing', async (_, entId, msg) => {
-    const token = await demo.signIn('13800000002')
+    ['13800000002', 'an enterprise of another user', 'E001', '无权访问该企业'],
+    ['13800000002', 'a greyed enterprise', 'E106', '该企业当前不可用'],
+    ['13800000002', 'a hidden enterprise', 'E107', '该企业当前不可用'],
+    ['13800000002', 'no enterprise', undefined, '无权访问该企业'],
+    ['13800000001', 'a greyed enterprise', 'E003', '该企业当前不可用'],
+    ['13800000001', 'a hidden enterprise', 'E004', '该企业当前不可用'],
+  ])('%s is refused %s for both and nothing changes', async (account, _, entId, msg) => {
+    const token = await demo.signIn(account)
+    const before = (await userInfo(token)).entId
     const query = entId ? { entId } : {}
     for (const op of ['updateBindEntId', 'setDefaultEnt']) {
       expect((await demo.call(`${USER}/${op}`, { token, query })).json).toEqual({
@@ -159,8 +168,8 @@ describe('bound enterprises, default and switch', () => {
         data: [],
       })
     }
-    expect((await userInfo(token)).entId).toBe('E101')
-    expect((await bound(token)).find((e) => e.isDefault === 1).entId).toBe('E101')
+    expect((await userInfo(token)).entId).toBe(before)
+    expect((await bound(token)).find((e) => e.isDefault === 1).entId).toBe(before)
   })
 })
 
@@ -219,6 +228,11 @@ describe('the group of an enterprise', () => {
 describe('VAT base data', () => {
   it.each([
     ['E001', '13800000001', { taxpayerType: '1', taxBureauCity: '440300', taxBureauCityName: '深圳市' }],
+    [
+      'E002',
+      '13800000001',
+      { taxpayerType: '2', taxBureauCityName: '广州市', entName: '青岚云服务有限公司' },
+    ],
     ['E102', '13800000002', { taxpayerType: '101' }],
     ['E103', '13800000002', { taxpayerType: '2', entName: '星河商贸有限公司' }],
     ['E104', '13800000002', { ifExistAoBranch: '1' }],

@@ -8,7 +8,11 @@ export const DEMO_PASSWORD = 'Demo@2026'
 export const sha1Hex = (/** @type {string} */ text) => crypto.createHash('sha1').update(text).digest('hex')
 
 export const DEMO_ACCOUNTS = [
-  { account: '13800000001', userId: 'u1001', about: 'reviewer and approver of 青岚科技股份有限公司 (E001)' },
+  {
+    account: '13800000001',
+    userId: 'u1001',
+    about: 'reviewer and approver of 青岚科技股份有限公司 (E001), also bound to E002 to E004 of every status',
+  },
   {
     account: '13800000002',
     userId: 'u1002',
@@ -85,6 +89,27 @@ function enterprises() {
       vat: vat('1', '440000', '440300', '深圳市'),
       taxTypes: codes('01 02 03 04 05 06 12 22 23'),
       noTask: codes('06 22'),
+    },
+    {
+      entId: 'E002',
+      entName: '青岚云服务有限公司',
+      socialCreditCode: '91440100MA5FQL0023',
+      vat: vat('2', '440000', '440100', '广州市'),
+      taxTypes: codes('01 02 03 04 05'),
+    },
+    {
+      entId: 'E003',
+      entName: '青岚智能制造有限公司',
+      socialCreditCode: '91441900MA5FQL0034',
+      vat: vat('1', '440000', '441900', '东莞市'),
+      taxTypes: codes('01 02'),
+    },
+    {
+      entId: 'E004',
+      entName: '青岚数据服务有限公司',
+      socialCreditCode: '91440300MA5FQL0045',
+      vat: vat('2', '440000', '440300', '深圳市'),
+      taxTypes: codes('01'),
     },
     {
       entId: 'E101',
@@ -186,7 +211,12 @@ function users() {
       userType: '财务部主管',
       headImg: '',
       entId: 'E001',
-      bindings: [{ entId: 'E001', status: '0', isDefault: 1 }],
+      bindings: [
+        { entId: 'E001', status: '0', isDefault: 1 },
+        { entId: 'E002', status: '0', isDefault: 0 },
+        { entId: 'E003', status: '1', isDefault: 0 },
+        { entId: 'E004', status: '3', isDefault: 0 },
+      ],
       authedTaxTypes: [...APPROVAL_TAX_TYPES, '22', '23'],
       /** @type {Record<string, string[]>} button → tax types */
       buttons: Object.fromEntries(BUTTONS.map((b) => [b, APPROVAL_TAX_TYPES])),

@@ -43,12 +43,48 @@ test('binds an e-mail address with a code, refusing a phone number in e-mail mod
   await page.getByText('获取', { exact: true }).click()
   await expect(toast(page, '验证码发送成功')).toBeVisible()
   await expect(page.getByText(/已发送\(\d+s\)/)).toBeVisible()
+  // During the countdown a wrong account is still named as such.
+  await account.fill('13911112222')
+  await page.getByText(/已发送\(\d+s\)/).click()
+  await expect(toast(page, '请输入正确的手机号/邮箱')).toBeVisible()
+  await expect(toast(page, '倒计时结束后再发送')).toHaveCount(0)
+  await account.fill('chen.jiahe@orbisk.example')
   await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
   await page.getByRole('button', { name: '重新绑定' }).click()
   await expect(toast(page, '绑定成功')).toBeVisible()
   await expect(navTitle(page)).toHaveText('个人信息')
   await expect(mailCell).toContainText('chen.jiahe@orbisk.example')
   await expect(page.locator('.van-cell', { hasText: '手机号' })).toContainText('138****0002')
+})
+
+test('the consult form keeps a pasted number whole and counts the message without its outer blanks', async ({
+  page,
+}) => {
+  await openMyTab(page)
+  await page.getByText('设置', { exact: true }).click()
+  await page.getByText('留言咨询', { exact: true }).click()
+  await expect(navTitle(page)).toHaveText('留言咨询')
+
+  const phone = page.getByPlaceholder('请输入手机号，我们会尽快回电')
+  await phone.fill(' 13912345678 ')
+  await expect(phone).toHaveValue('13912345678')
+
+  const message = page.getByPlaceholder('请在此输入留言内容，我们会尽快回复')
+  const counter = page.locator('.consult-counter')
+  const send = page.getByRole('button', { name: '发送' })
+  await message.fill('   ')
+  await expect(counter).toHaveText('0/200')
+  await expect(send).toBeDisabled()
+  await message.fill('  请 回电  ')
+  await expect(counter).toHaveText('4/200')
+  await expect(send).toBeEnabled()
+  await phone.click()
+  await expect(message).toHaveValue('请 回电')
+
+  const sent = page.waitForRequest(/sendMsgToQDManger/)
+  await send.click()
+  expect(new URL((await sent).url()).searchParams.get('textMsg')).toBe('-13912345678-请 回电')
+  await expect(navTitle(page)).toHaveText('设置')
 })
 
 test('switches the enterprise and shows "切换企业成功"', async ({ page }) => {

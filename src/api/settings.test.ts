@@ -31,13 +31,13 @@ describe('settings', () => {
     })
     expect(s.helpDocId).toMatch(/^[0-9a-f]{32}$/)
     expect(s.contactPictureId).toMatch(/^[0-9a-f]{32}$/)
-    expect(s.hotline).toBe('400-000-0000')
+    expect(s.hotline).toBe('13912345678')
     expect(s.serviceEmail).toBe('service@orbisk.example')
   })
 
   it('takes deployment values as they are', async () => {
-    const s = await load({ VITE_HELP_DOC_ID: 'ab'.repeat(16), VITE_HOTLINE: '400-123-4567' })
+    const s = await load({ VITE_HELP_DOC_ID: 'ab'.repeat(16), VITE_HOTLINE: '13700001111' })
     expect(s.helpDocId).toBe('ab'.repeat(16))
-    expect(s.hotline).toBe('400-123-4567')
+    expect(s.hotline).toBe('13700001111')
   })
 })

@@ -17,6 +17,7 @@ export const helpDocId = env.VITE_HELP_DOC_ID || '6b1e4c0d8a2f4e7b9c3d5a1f0e2b4c
 /** Document id of the customer-contact picture. */
 export const contactPictureId = env.VITE_CONTACT_PICTURE_ID || 'c3a9f27e51d84b06a8e4d2c7b9f05a13'
 
-export const hotline = env.VITE_HOTLINE || '400-000-0000'
+/** The customer hotline, an 11-digit mobile number: dialled as it stands, shown in groups. */
+export const hotline = env.VITE_HOTLINE || '13912345678'
 
 export const serviceEmail = env.VITE_SERVICE_EMAIL || 'service@orbisk.example'

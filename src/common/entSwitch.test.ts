@@ -21,9 +21,19 @@ function deferred<T = unknown>() {
 }
 
 const ok = { code: '200', msg: '成功', data: [] }
+const refused = { code: '500', msg: '该企业当前不可用', data: [] }
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-/** A store whose actions answer as each test says; every dispatch is recorded. */
+const PREVIOUS_RECORD = {
+  userId: 'u1002',
+  userName: '陈嘉禾',
+  entId: 'E001',
+  userAuthedTaxTypeList: [{ taxType: '01' }],
+  enableMenuList: [{ frontEndName: 'home' }],
+  enableButtons: ['tax-admin-audit-btn'],
+}
+
+/** A store whose actions answer as each test says; every dispatch and commit is recorded. */
 function fakeStore(answers: Partial<Record<string, () => Promise<unknown>>> = {}) {
   const calls: [string, unknown][] = []
   const commits: [string, unknown][] = []
@@ -34,16 +44,19 @@ function fakeStore(answers: Partial<Record<string, () => Promise<unknown>>> = {}
       return answer ? answer() : Promise.resolve(type === 'account/getUserInfo' ? { entId: 'x' } : undefined)
     }),
     commit: vi.fn((type: string, payload?: unknown) => commits.push([type, payload])),
-    getters: {},
+    getters: { 'user/info': PREVIOUS_RECORD },
   }
   return { store: store as unknown as Store<unknown>, calls, commits }
 }
+
+const ofType = (calls: [string, unknown][], type: string) => calls.filter(([t]) => t === type)
 
 beforeEach(() => {
   api.GetUpdateBindEntId.mockReset()
   launch.userInit.mockReset()
   $ent.reset()
   $ent.setEnt('E001')
+  $ent.setInfo(PREVIOUS_RECORD)
   $ent.setEnableButtons(['tax-admin-audit-btn'])
   $ent.setAuthMenus([{ frontEndName: 'home' }])
 })
@@ -56,10 +69,22 @@ describe('switchEnterprise', () => {
 
     expect(api.GetUpdateBindEntId).toHaveBeenCalledWith({ entId: 'E002' })
     expect($ent.ent).toBe('E002')
-    // The previous enterprise's rights and VAT data are gone before anything reloads.
+    // Before anything reloads, the record names the new enterprise and carries none of the
+    // previous one's rights; its VAT data is gone.
+    const placeholder = {
+      ...PREVIOUS_RECORD,
+      entId: 'E002',
+      userAuthedTaxTypeList: [],
+      enableMenuList: [],
+      enableButtons: [],
+    }
+    expect(commits).toEqual([
+      ['user/SET_USER_INFO', placeholder],
+      ['vat/SET_VAT_BASE_INFO', {}],
+    ])
+    expect($ent.info).toEqual(placeholder)
     expect($ent.enableButtons).toEqual([])
     expect($ent.authMenus).toEqual([])
-    expect(commits).toEqual([['vat/SET_VAT_BASE_INFO', {}]])
 
     await expect(outcome!.reloaded).resolves.toBe(true)
     expect(calls).toEqual([
@@ -73,13 +98,14 @@ describe('switchEnterprise', () => {
   it.each([
     ['rejected', () => Promise.reject(ok)],
     ['answered with nothing', () => Promise.resolve(undefined)],
-    ['answered with a failure code', () => Promise.resolve({ code: '500', msg: '无权限', data: [] })],
+    ['answered with a failure code', () => Promise.resolve(refused)],
   ])('leaves everything as it was when the switch is %s', async (_name, answer) => {
     api.GetUpdateBindEntId.mockImplementation(answer)
     const { store, calls, commits } = fakeStore()
     await expect(switchEnterprise(store, 'E002')).resolves.toBeUndefined()
     expect($ent.ent).toBe('E001')
     expect($ent.enableButtons).toEqual(['tax-admin-audit-btn'])
+    expect($ent.info).toEqual(PREVIOUS_RECORD)
     expect(calls).toEqual([])
     expect(commits).toEqual([])
   })
@@ -91,7 +117,7 @@ describe('switchEnterprise', () => {
     ['the taxable periods', { 'app/getTaxablePeriod': () => Promise.reject(new Error('x')) }, 3],
   ])('keeps no approval rights when reloading %s fails', async (_name, answers, dispatched) => {
     api.GetUpdateBindEntId.mockResolvedValue(ok)
-    const { store, calls } = fakeStore(answers)
+    const { store, calls, commits } = fakeStore(answers)
     const outcome = await switchEnterprise(store, 'E002')
     await expect(outcome!.reloaded).resolves.toBe(false)
     expect(calls).toHaveLength(dispatched)
@@ -99,44 +125,58 @@ describe('switchEnterprise', () => {
     expect($ent.ent).toBe('E002')
     expect($ent.hasPermission('tax-admin-audit-btn')).toBe(false)
     expect($ent.authMenus).toEqual([])
+    expect(commits[0]).toEqual([
+      'user/SET_USER_INFO',
+      expect.objectContaining({ entId: 'E002', enableButtons: [], userAuthedTaxTypeList: [] }),
+    ])
   })
 
-  it('drops an earlier switch whose server answer is still pending', async () => {
-    const first = deferred()
-    api.GetUpdateBindEntId.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok)
-    const { store, calls } = fakeStore()
-    const a = switchEnterprise(store, 'E002')
-    const b = switchEnterprise(store, 'E003')
-    await flush()
-    // The later switch waits for the earlier request, so the server ends on the later choice.
-    expect(api.GetUpdateBindEntId).toHaveBeenCalledTimes(1)
-    first.resolve(ok)
-    await expect(a).resolves.toBeUndefined()
-    const outcome = await b
-    expect(api.GetUpdateBindEntId).toHaveBeenLastCalledWith({ entId: 'E003' })
-    await expect(outcome!.reloaded).resolves.toBe(true)
-    expect($ent.ent).toBe('E003')
-    expect(calls.filter(([type]) => type === 'account/getUserInfo')).toHaveLength(1)
-    expect(calls).toContainEqual(['vat/getVatBaseInfo', { entId: 'E003', taxMonth: globalConfig.taxMonth }])
-  })
+  // A later switch takes over an earlier one only once the server accepted it; a refused later
+  // switch leaves the earlier one to finish, wherever it was when the later one began.
+  it.each([
+    ['bind', true],
+    ['bind', false],
+    ['reload', true],
+    ['reload', false],
+  ])(
+    'a second switch while the first one’s %s is pending; the second accepted: %s',
+    async (pending: string, laterAccepted: boolean) => {
+      const bind = deferred()
+      const userInfo = deferred()
+      api.GetUpdateBindEntId.mockImplementation(({ entId }: { entId: string }) => {
+        if (entId === 'E003') return Promise.resolve(laterAccepted ? ok : refused)
+        return pending === 'bind' ? bind.promise : Promise.resolve(ok)
+      })
+      let records = 0
+      const { store, calls } = fakeStore({
+        'account/getUserInfo': () =>
+          ++records === 1 && pending === 'reload' ? userInfo.promise : Promise.resolve({ entId: 'x' }),
+      })
 
-  it('stops an earlier reload once a later switch begins, and runs userInit only for the later', async () => {
-    api.GetUpdateBindEntId.mockResolvedValue(ok)
-    const userInfo = deferred()
-    let calls = 0
-    const { store, calls: log } = fakeStore({
-      'account/getUserInfo': () => (++calls === 1 ? userInfo.promise : Promise.resolve({ entId: 'E003' })),
-    })
-    const a = await switchEnterprise(store, 'E002')
-    const b = switchEnterprise(store, 'E003')
-    await flush()
-    expect(api.GetUpdateBindEntId).toHaveBeenCalledTimes(1)
-    userInfo.resolve({ entId: 'E002' })
-    await expect(a!.reloaded).resolves.toBe(false)
-    const later = await b
-    await expect(later!.reloaded).resolves.toBe(true)
-    expect(launch.userInit).toHaveBeenCalledTimes(1)
-    expect($ent.ent).toBe('E003')
-    expect(log.filter(([type]) => type === 'app/getTaxablePeriod')).toHaveLength(1)
-  })
+      const first = switchEnterprise(store, 'E002')
+      await flush()
+      const second = switchEnterprise(store, 'E003')
+      await flush()
+      // The later bind waits for what the earlier switch has in flight.
+      expect(api.GetUpdateBindEntId).toHaveBeenCalledTimes(1)
+      bind.resolve(ok)
+      userInfo.resolve({ entId: 'E002' })
+
+      const a = await first
+      const b = await second
+      expect(api.GetUpdateBindEntId).toHaveBeenLastCalledWith({ entId: 'E003' })
+      await expect(a!.reloaded).resolves.toBe(!laterAccepted)
+      if (laterAccepted) await expect(b!.reloaded).resolves.toBe(true)
+      else expect(b).toBeUndefined()
+
+      const winner = laterAccepted ? 'E003' : 'E002'
+      expect($ent.ent).toBe(winner)
+      expect(launch.userInit).toHaveBeenCalledTimes(1)
+      expect(ofType(calls, 'app/getTaxablePeriod')).toHaveLength(1)
+      expect(ofType(calls, 'vat/getVatBaseInfo').at(-1)).toEqual([
+        'vat/getVatBaseInfo',
+        { entId: winner, taxMonth: globalConfig.taxMonth },
+      ])
+    },
+  )
 })

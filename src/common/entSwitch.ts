@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import { $api } from '@/api'
 import { isSuccess } from '@/api/types'
 import { $ent } from '@/config/ent'
+import type { UserInfo } from '@/config/ent'
 import { globalConfig } from '@/config/globalConfig'
 import { userInit } from '@/launch'
 
@@ -14,64 +15,80 @@ export interface SwitchOutcome {
   reloaded: Promise<boolean>
 }
 
-// Switches run one after another, so that the server, the store and `$ent` all end on the
-// latest choice; an earlier switch stops at its next step once a later one has begun.
-let latest = 0
-let running: Promise<unknown> = Promise.resolve()
+// The binds and the reload steps of all switches run one at a time, in the order they were
+// asked for: the server, the store and `$ent` end on the last enterprise the server accepted,
+// and no step of an earlier reload is in flight while a later bind is.
+let queue: Promise<unknown> = Promise.resolve()
+let turns = 0
+// The switch whose bind the server accepted last; only its reload may go on.
+let accepted = 0
 
-function track<T>(step: Promise<T>): Promise<T> {
-  running = step.catch(() => undefined)
-  return step
+function enqueue<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** A reload step, run only while no later switch has been accepted. */
+function reloadStep<T>(turn: number, step: () => Promise<T>): Promise<T> {
+  return enqueue(() =>
+    turn === accepted ? step() : Promise.reject(new Error('overtaken by a later switch')),
+  )
 }
 
 /** Until a reload succeeds, nothing may pair the new enterprise with the previous one's rights or VAT data. */
-function dropPreviousEnterpriseData(store: SwitchStore): void {
+function dropPreviousEnterpriseData(store: SwitchStore, entId: string): void {
+  const info: UserInfo = store.getters['user/info'] ?? {}
+  const record: UserInfo = {
+    ...info,
+    entId,
+    userAuthedTaxTypeList: [],
+    enableMenuList: [],
+    enableButtons: [],
+  }
+  store.commit('user/SET_USER_INFO', record)
+  $ent.setInfo(record)
   $ent.setEnableButtons([])
   $ent.setAuthMenus([])
   store.commit('vat/SET_VAT_BASE_INFO', {})
 }
 
 async function reload(store: SwitchStore, turn: number): Promise<boolean> {
-  const first = await track(
-    Promise.allSettled([
-      store.dispatch('account/getUserInfo'),
-      store.dispatch('vat/getVatBaseInfo', { entId: $ent.ent, taxMonth: globalConfig.taxMonth }),
-    ]),
-  )
-  const [user, vat] = first
-  // The record is what `userInit` reads next: without a fresh one the switch is not complete.
-  const gotUser = user.status === 'fulfilled' && !!user.value && typeof user.value === 'object'
-  if (turn !== latest || !gotUser || vat.status === 'rejected') return false
   try {
-    await track(store.dispatch('app/getTaxablePeriod'))
+    const [user, vat] = await reloadStep(turn, () =>
+      Promise.allSettled([
+        store.dispatch('account/getUserInfo'),
+        store.dispatch('vat/getVatBaseInfo', { entId: $ent.ent, taxMonth: globalConfig.taxMonth }),
+      ]),
+    )
+    // The record is what `userInit` reads next: without a fresh one the switch is not complete.
+    const gotUser = user.status === 'fulfilled' && !!user.value && typeof user.value === 'object'
+    if (!gotUser || vat.status === 'rejected') return false
+    await reloadStep(turn, () => store.dispatch('app/getTaxablePeriod'))
   } catch {
     return false
   }
-  if (turn !== latest) return false
+  if (turn !== accepted) return false
   userInit(store)
   return true
 }
 
 /**
  * Sends `GetUpdateBindEntId`; once the server accepted it, sets `ent` of `$ent` and starts the
- * reload. Resolves with the reload's outcome, or with nothing when the switch failed or was
- * overtaken by a later one before the server answered.
+ * reload. Resolves with the reload's outcome, or with nothing when the server did not accept it.
  */
 export async function switchEnterprise(
   store: SwitchStore,
   entId: string,
 ): Promise<SwitchOutcome | undefined> {
-  const turn = ++latest
-  await running
-  if (turn !== latest) return undefined
-  let res: unknown
-  try {
-    res = await track($api.GetUpdateBindEntId({ entId }))
-  } catch {
-    return undefined
-  }
-  if (turn !== latest || !isSuccess(res)) return undefined
-  $ent.setEnt(entId)
-  dropPreviousEnterpriseData(store)
-  return { reloaded: reload(store, turn) }
+  const turn = ++turns
+  // Decided inside the queued step, so that the next queued step already sees who is current.
+  const bound = await enqueue(async () => {
+    if (!isSuccess(await $api.GetUpdateBindEntId({ entId }))) return false
+    accepted = turn
+    $ent.setEnt(entId)
+    dropPreviousEnterpriseData(store, entId)
+    return true
+  }).catch(() => false)
+  return bound ? { reloaded: reload(store, turn) } : undefined
 }

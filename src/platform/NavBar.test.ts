@@ -35,11 +35,23 @@ describe('NavBar', () => {
     expect(navigation.navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('offers no back control, nor its text, on the first page of the stack', () => {
+  it('offers no bare back arrow on the first page of the stack', () => {
     navigation.hasPageBelow.mockReturnValue(false)
-    const bar = draw({ backText: '返回' })
+    const bar = draw()
     expect(bar.find('button').exists()).toBe(false)
     expect(bar.text()).toBe('发票审批')
     expect(navigation.hasPageBelow).toHaveBeenCalledWith('page-2')
+  })
+
+  it('draws a back text on the first page of the stack too, whose tap goes nowhere', async () => {
+    navigation.hasPageBelow.mockReturnValue(false)
+    const back = draw({ backText: '返回' }).get('button')
+    expect(back.text()).toBe('返回')
+    await back.trigger('click')
+    expect(navigation.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('with back turned off draws no control, back text or not', () => {
+    expect(draw({ back: false, backText: '返回' }).find('button').exists()).toBe(false)
   })
 })

@@ -59,6 +59,8 @@ export async function downloadFile(opts: DownloadOptions): Promise<LocalFile> {
         connectTimeout: DOWNLOAD_TIMEOUT,
         readTimeout: DOWNLOAD_TIMEOUT,
       })
+      // The plugin fails on an error status but reports no status on success, so a 2xx other
+      // than 200 cannot be told apart from a 200 here.
       return { name, mimeType: opts.mimeType, path: res.path ?? uri }
     } catch (err) {
       throw new DownloadError(nativeStatus(err))

@@ -31,33 +31,46 @@ describe('countingText', () => {
 })
 
 describe('qd-verify-code', () => {
-  it('counts 60 seconds after start, grey meanwhile, then offers "重新获取"', async () => {
+  it('counts 60 seconds after start, then offers "重新获取"', async () => {
     const wrapper = mount(QdVerifyCode)
     expect(wrapper.text()).toBe('获取')
-    expect(wrapper.classes()).not.toContain('is-counting')
 
     ;(wrapper.vm as Button).start()
     await nextTick()
     expect(wrapper.text()).toBe('已发送(60s)')
-    expect(wrapper.classes()).toContain('is-counting')
 
     await elapse(1500)
     expect(wrapper.text()).toBe('已发送(59s)')
     await elapse(58600)
     expect(wrapper.text()).toBe('重新获取')
-    expect(wrapper.classes()).not.toContain('is-counting')
   })
 
-  it('emits tap when idle and busy while counting', async () => {
-    const wrapper = mount(QdVerifyCode)
+  // Grey before the first code, while counting and after the end, by rule.
+  it.each([
+    ['while counting only', false, [false, true, false]],
+    ['unless the caption is "获取"', true, [false, true, true]],
+  ])('is grey %s', async (_, greyUnlessStart, expected) => {
+    const wrapper = mount(QdVerifyCode, { props: { greyUnlessStart } })
+    const grey = () => wrapper.classes().includes('is-grey')
+    const seen = [grey()]
+    ;(wrapper.vm as Button).start()
+    await nextTick()
+    seen.push(grey())
+    await elapse(60000)
+    expect(wrapper.text()).toBe('重新获取')
+    seen.push(grey())
+    expect(seen).toEqual(expected)
+  })
+
+  it('tells with each tap whether a countdown runs, also after it ended', async () => {
+    const wrapper = mount(QdVerifyCode, { props: { greyUnlessStart: true } })
     await wrapper.trigger('click')
     ;(wrapper.vm as Button).start()
     await nextTick()
     await wrapper.trigger('click')
     await elapse(61000)
     await wrapper.trigger('click')
-    expect(wrapper.emitted('tap')).toHaveLength(2)
-    expect(wrapper.emitted('busy')).toHaveLength(1)
+    expect(wrapper.emitted('tap')).toEqual([[false], [true], [false]])
   })
 
   it('ignores taps while disabled', async () => {
@@ -78,7 +91,7 @@ describe('qd-verify-code', () => {
     const again = mount(QdVerifyCode, { props: { countKey: 'test-keep' } })
     expect(again.text()).toBe('已发送(40s)')
     await again.trigger('click')
-    expect(again.emitted('busy')).toHaveLength(1)
+    expect(again.emitted('tap')).toEqual([[true]])
     expect(mount(QdVerifyCode, { props: { countKey: 'test-other' } }).text()).toBe('获取')
     expect(mount(QdVerifyCode).text()).toBe('获取')
 

@@ -4,6 +4,8 @@
 export const COUNT_SECONDS = 60
 export const START_TEXT = '获取'
 export const END_TEXT = '重新获取'
+/** What a page tells a user who asks for a code while the countdown runs. */
+export const COUNTING_TEXT = '倒计时结束后再发送'
 
 const endTimes = new Map<string, number>()
 

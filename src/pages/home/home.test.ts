@@ -106,17 +106,35 @@ describe('reload after a switch', () => {
     expect(await currentEntOnServer()).toBe('E101')
   })
 
-  it('a failed reload stops before the periods and leaves the new enterprise without the old rights', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await injectFault(server, { path: PATHS.userInfo, code: '500', msg: '查询失败' })
-    const outcome = await switchFromTitleBar('E102')
-    await expect(outcome!.reloaded).resolves.toBe(false)
-    expect(calls.map(([type]) => type)).toEqual(['account/getUserInfo', 'vat/getVatBaseInfo'])
-    expect($ent.ent).toBe('E102')
-    expect($ent.enableButtons).toEqual([])
-    expect($ent.authMenus).toEqual([])
-    expect(store.getters['user/info'].entId).toBe('E101')
-  })
+  it.each([
+    ['the user record fails', { path: PATHS.userInfo, code: '500', msg: '查询失败' }],
+    ['the VAT base data fails', { path: PATHS.vat, code: '500', msg: '查询失败' }],
+    ['the VAT base data has no answer', { path: PATHS.vat, status: 503 }],
+  ])(
+    'when %s the reload stops before the periods, leaving the new enterprise without the old rights',
+    async (_case, fault) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      await store.dispatch('vat/getVatBaseInfo', { entId: 'E101', taxMonth: globalConfig.taxMonth })
+      calls = []
+      await injectFault(server, fault)
+      const outcome = await switchFromTitleBar('E102')
+      await expect(outcome!.reloaded).resolves.toBe(false)
+      expect(calls.map(([type]) => type)).toEqual(['account/getUserInfo', 'vat/getVatBaseInfo'])
+      expect($ent.ent).toBe('E102')
+      expect($ent.enableButtons).toEqual([])
+      expect($ent.authMenus).toEqual([])
+      expect(store.getters['vat/vatBaseInfo']).not.toMatchObject({ entId: 'E101' })
+      if (fault.path === PATHS.userInfo) {
+        // The record names the new enterprise, with none of the previous one's rights.
+        expect(store.getters['user/info']).toMatchObject({
+          entId: 'E102',
+          enableButtons: [],
+          enableMenuList: [],
+        })
+        expect(store.getters['user/userAuthedTaxTypeCodeArr']).toEqual([])
+      }
+    },
+  )
 
   it('a second switch while the first reload runs wins: store, $ent and server end on it', async () => {
     await injectFault(server, { path: PATHS.userInfo, delayMs: 300, times: 1 })
@@ -133,5 +151,27 @@ describe('reload after a switch', () => {
     expect(store.getters['user/info'].entId).toBe('E103')
     expect(store.getters['vat/vatBaseInfo']).toMatchObject({ entId: 'E103' })
     expect(await currentEntOnServer()).toBe('E103')
+  })
+
+  it('a refused second switch leaves the first reload to complete', async () => {
+    await injectFault(server, { path: PATHS.userInfo, delayMs: 300, times: 1 })
+    const first = await switchEnterprise(store, 'E102')
+    const firstDone = afterEntChange(store, first!.reloaded)
+    await injectFault(server, { path: '/japi/tax/system/user/updateBindEntId', code: '500', msg: '切换失败' })
+    await expect(switchFromTitleBar('E103')).resolves.toBeUndefined()
+    await firstDone
+    await expect(first!.reloaded).resolves.toBe(true)
+
+    expect(calls.map(([type]) => type)).toEqual([
+      'account/getUserInfo',
+      'vat/getVatBaseInfo',
+      'app/getTaxablePeriod',
+      'user/getNotRead',
+    ])
+    expect($ent.ent).toBe('E102')
+    expect($ent.hasPermission('tax-admin-audit-btn')).toBe(true)
+    expect(store.getters['user/info'].entId).toBe('E102')
+    expect(store.state.app.taxablePeriod.length).toBeGreaterThan(0)
+    expect(await currentEntOnServer()).toBe('E102')
   })
 })

@@ -12,7 +12,6 @@ export interface LoginModel {
 
 export const ACCOUNT_INVALID_TEXT = '请输入正确的手机号/邮箱'
 export const ACCOUNT_INVALID_DURATION = 3000
-export const COUNTING_TEXT = '倒计时结束后再发送'
 export const CODE_SENT_TEXT = '验证码发送成功'
 export const CODE_SENT_DURATION = 3000
 export const LOGIN_FAILED_DURATION = 2000
@@ -39,6 +38,7 @@ export function codeBody(account: string, kind: AccountKind) {
 }
 
 /** Body of `login`: the digest of the password and only the field that applies. */
+// The form requires a code, but none is sent: the platform's sign-in is not known to take one.
 export function loginBody(model: Pick<LoginModel, 'account' | 'pwd'>, kind: AccountKind) {
   return {
     password: passwordDigest(model.pwd),

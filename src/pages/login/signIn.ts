@@ -3,6 +3,7 @@ import type { Dispatch } from 'vuex'
 import { $api } from '@/api'
 import { cancelPendingRelogin } from '@/api/request'
 import { firstRecord, isSuccess } from '@/api/types'
+import { COUNTING_TEXT } from '@/components/qd-verify-code/qd-verify-code'
 import { logInfo } from '@/common/log'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
@@ -12,7 +13,6 @@ import {
   ACCOUNT_INVALID_TEXT,
   CODE_SENT_DURATION,
   CODE_SENT_TEXT,
-  COUNTING_TEXT,
   LOGIN_FAILED_DURATION,
   accountKind,
   codeBody,

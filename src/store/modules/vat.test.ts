@@ -53,13 +53,22 @@ describe('getVatBaseInfo', () => {
     expect(store.getters['vat/vatBaseInfo']).toEqual({})
   })
 
-  it('no answer resolves and keeps the record; a failure rejects and keeps it', async () => {
+  it.each([
+    ['no answer', { status: 503 }, { message: expect.stringContaining('no answer') }],
+    ['a failure code', { code: '500', msg: '查询失败' }, { code: '500' }],
+  ])('%s rejects and keeps the record', async (_case, fault, reason) => {
     await load('E102')
-    await injectFault(server, { path: PATHS.vat, status: 503 })
+    await injectFault(server, { path: PATHS.vat, ...fault })
+    await expect(load('E103')).rejects.toMatchObject(reason)
+    expect(store.getters['vat/vatBaseInfo']).toMatchObject({ entId: 'E102' })
+    expect(getStorageSync('vatUserInfo')).toMatchObject({ entId: 'E102' })
+  })
+
+  it('an envelope without data resolves and keeps the record', async () => {
+    await load('E102')
+    await injectFault(server, { path: PATHS.vat, body: JSON.stringify({ code: '200', msg: '成功' }) })
     await expect(load('E103')).resolves.toBeUndefined()
-    await injectFault(server, { path: PATHS.vat, code: '500', msg: '查询失败' })
-    await expect(load('E103')).rejects.toMatchObject({ code: '500' })
-    expect(store.getters['vat/taxpayerType']).toBe('101')
+    expect(store.getters['vat/vatBaseInfo']).toMatchObject({ entId: 'E102' })
   })
 
   it('the newer request decides when the older answer comes last', async () => {

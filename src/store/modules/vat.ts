@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { $api } from '@/api'
 import { isSuccess } from '@/api/types'
 import type { RootState } from '@/store'
-import { asRecord, latestRequest } from '../helpers'
+import { asRecord, latestRequest, noAnswer } from '../helpers'
 
 export interface VatBaseInfo {
   /** First character "1": general taxpayer, "2": small-scale. */
@@ -48,7 +48,9 @@ export function createVatModule(): Module<VatState, RootState> {
       async getVatBaseInfo({ commit, dispatch }, query: VatQuery) {
         const isLatest = latest.begin()
         const res = await $api.GetQueryVatEntBaseInfo(query)
-        if (!isLatest() || !isSuccess(res) || !Array.isArray(res.data)) return
+        // No answer at all is a failure (already reported): a switch's reload must stop there.
+        if (!isSuccess(res)) throw noAnswer('GetQueryVatEntBaseInfo')
+        if (!isLatest() || !Array.isArray(res.data)) return
         // An empty list means the enterprise has no record for the period: show none, not the last one.
         const info = asRecord(res.data[0])
         commit('SET_VAT_BASE_INFO', info)

@@ -165,19 +165,20 @@ describe('group mode', () => {
     ['on', false, 'user/PostQueryMainEntAndSubsidiary'],
     ['off', true, 'user/getUserEntList'],
   ])(
-    'turning it %s puts the mode back and keeps the popup open when the request fails',
+    'turning it %s keeps the new mode and closes without the toast when the request fails',
     async (_m, before, action) => {
-      const { bar, state } = setup({ [action]: () => Promise.reject(new Error('x')) })
+      const { bar, state, events } = setup({ [action]: () => Promise.reject(new Error('x')) })
       state.isGroup = before
       bar.open()
       const toggled = bar.toggleGroup()
       await vi.advanceTimersByTimeAsync(MODE_CLOSE_DELAY)
       await toggled
-      expect(bar.isGroug.value).toBe(before)
+      expect(bar.isGroug.value).toBe(!before)
       expect(feedback.hideLoading).toHaveBeenCalled()
       expect(feedback.showToast).not.toHaveBeenCalled()
-      expect(bar.show.value).toBe(true)
-      expect(tabBarState.hidden).toBe(true)
+      expect(bar.show.value).toBe(false)
+      expect(events.popup).toHaveBeenLastCalledWith(false)
+      expect(tabBarState.hidden).toBe(false)
     },
   )
 

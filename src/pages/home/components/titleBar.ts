@@ -68,24 +68,23 @@ export function createTitleBar(store: BarStore, events: TitleBarEvents) {
     if (withToast) showToast(SWITCHED_TEXT, { mask: true })
   }
 
-  /** Group mode is told as switched only once its request succeeded; a failure puts the mode back. */
+  /**
+   * The mode changes at once; "切换成功" is told only once its request succeeded. After a failure
+   * (already reported by the request layer) the popup closes without it and the mode stays.
+   */
   async function toggleGroup(): Promise<void> {
     if (busy) return
     busy = true
     showLoading('加载中', true)
-    const before = isGroug.value
-    store.commit('user/IS_GROUP', !before)
-    const request: Promise<unknown> = before
-      ? loadBoundList().then((ok) => ok || Promise.reject(new Error('bound list not loaded')))
-      : store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo())
+    const groupOn = !isGroug.value
+    store.commit('user/IS_GROUP', groupOn)
+    const request: Promise<unknown> = groupOn
+      ? store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo())
+      : loadBoundList().then((ok) => ok || Promise.reject(new Error('bound list not loaded')))
     const [outcome] = await Promise.allSettled([request, wait(MODE_CLOSE_DELAY)])
     hideLoading()
     busy = false
-    if (outcome.status === 'rejected') {
-      store.commit('user/IS_GROUP', before)
-      return
-    }
-    close(true)
+    close(outcome.status === 'fulfilled')
   }
 
   function onSearchInput(text: string): void {

@@ -5,6 +5,7 @@ import {
   bindFormValid,
   bindMode,
   checkBindField,
+  codeRefusal,
   codeRequestBody,
   WRONG_ACCOUNT_TEXT,
 } from './binding'
@@ -39,6 +40,22 @@ describe('binding checks', () => {
       '请输入验证码',
     )
     expect(bindFormValid({ account: '13900000009', verifiCode: '' }, 'phone')).toBe(false)
+  })
+})
+
+describe('asking for a binding code', () => {
+  it.each<[string, BindMode, boolean, string]>([
+    // The account goes first: a wrong one is named as such during a countdown too.
+    ['', 'phone', true, WRONG_ACCOUNT_TEXT],
+    ['12345', 'email', true, WRONG_ACCOUNT_TEXT],
+    ['new@orbisk.example', 'phone', true, WRONG_ACCOUNT_TEXT],
+    ['13900000009', 'email', false, WRONG_ACCOUNT_TEXT],
+    ['13900000009', 'phone', true, '倒计时结束后再发送'],
+    ['new@orbisk.example', 'email', true, '倒计时结束后再发送'],
+    ['13900000009', 'phone', false, ''],
+    ['new@orbisk.example', 'email', false, ''],
+  ])('account "%s" in %s mode, counting %s, is refused with "%s"', (account, mode, counting, text) => {
+    expect(codeRefusal(account, mode, counting)).toBe(text)
   })
 })
 

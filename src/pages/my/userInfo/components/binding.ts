@@ -1,5 +1,6 @@
 // The phone or e-mail binding form: its mode, its checks and the bodies it sends.
 import { isEmailAvailable, isPoneAvailable } from '@/common/util'
+import { COUNTING_TEXT } from '@/components/qd-verify-code/qd-verify-code'
 
 export type BindMode = 'phone' | 'email'
 
@@ -22,6 +23,16 @@ export function accountKind(account: string): BindMode | undefined {
 
 /** The account fits the page's mode: a phone number in phone mode, an e-mail address in e-mail mode. */
 export const fitsMode = (account: string, mode: BindMode) => accountKind(account) === mode
+
+/**
+ * Why no code may be asked for now, or "": the account is checked first, so a wrong account is
+ * named as such even while a countdown runs.
+ */
+export function codeRefusal(account: string, mode: BindMode, counting: boolean): string {
+  // The code goes to the kind of account this page binds, never to the other kind.
+  if (!fitsMode(account, mode)) return WRONG_ACCOUNT_TEXT
+  return counting ? COUNTING_TEXT : ''
+}
 
 export interface BindForm {
   account: string

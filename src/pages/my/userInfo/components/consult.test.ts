@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { consultText, isLocalMobile } from './consult'
+import { canSend, consultText, isLocalMobile, messageLength, phoneInput } from './consult'
 
 describe('consult message', () => {
   it.each([
@@ -20,5 +20,35 @@ describe('consult message', () => {
     ['138 0000 0001', false],
   ])('contact number %s is accepted: %s', (phone, ok) => {
     expect(isLocalMobile(phone)).toBe(ok)
+  })
+
+  it.each([
+    ['13912345678', '13912345678'],
+    [' 13912345678 ', '13912345678'],
+    ['\t13912345678\n', '13912345678'],
+    ['139123456789', '13912345678'],
+    ['  139123456789  ', '13912345678'],
+    ['139 1234', '139 1234'],
+  ])('contact number typed as %j is kept as %j', (typed, kept) => {
+    expect(phoneInput(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['', 0],
+    ['   ', 0],
+    ['  请回电  ', 3],
+    ['请 回 电', 5],
+    ['申报😀', 3],
+  ])('message %j counts %i characters', (message, count) => {
+    expect(messageLength(message)).toBe(count)
+  })
+
+  it.each([
+    ['13800000001', '请回电', true],
+    ['13800000001', '   ', false],
+    ['13800000001', '', false],
+    ['', '请回电', false],
+  ])('phone %j and message %j can be sent: %s', (phone, message, ok) => {
+    expect(canSend({ consultType: '', phone, message })).toBe(ok)
   })
 })
