@@ -11,13 +11,7 @@ import { tabBarState } from '@/platform/tabBar'
 import { signIn, useDemoServer } from '@/store/testing'
 import { createLaunchGate, homeEntryLoad, onLaunch, userInit } from './launch'
 
-const demo = vi.hoisted(() => ({ url: '' }))
-vi.mock('@/api/settings', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  get serverUrl() {
-    return demo.url
-  },
-}))
+vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/splash', () => ({ hideSplash: vi.fn(() => Promise.resolve()) }))
@@ -25,7 +19,7 @@ vi.mock('@/platform/device', () => ({
   getSystemInfo: vi.fn(() => Promise.resolve({ statusBarHeight: 0, hasNotch: false, platform: 'web' })),
 }))
 
-const server = useDemoServer(demo)
+const server = useDemoServer()
 let store: AppStore
 beforeEach(() => {
   store = createAppStore()

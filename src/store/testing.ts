@@ -13,12 +13,28 @@ export interface DemoTarget {
   url: string
 }
 
+/** The address of the running demo server, read by the settings that `settingsAtDemo` builds. */
+export const demoAddress: DemoTarget = { url: '' }
+
 /**
- * Runs the demo server for the tests of one file and writes its address into `demo`, the hoisted
- * record the file's settings mock reads. Each test starts on freshly seeded data with empty storage,
+ * The request settings with the origin pointed at this file's demo server; a test file mocks them with
+ * `vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))`.
+ */
+export async function settingsAtDemo(original: () => Promise<object>): Promise<object> {
+  return {
+    ...(await original()),
+    get serverUrl() {
+      return demoAddress.url
+    },
+  }
+}
+
+/**
+ * Runs the demo server for the tests of one file and writes its address into `demo` (by default the
+ * record `settingsAtDemo` reads). Each test starts on freshly seeded data with empty storage,
  * no current enterprise, no unread dot and no recorded mock calls; spies and fake clocks end with it.
  */
-export function useDemoServer(demo: DemoTarget = { url: '' }): DemoTarget {
+export function useDemoServer(demo: DemoTarget = demoAddress): DemoTarget {
   let server: Awaited<ReturnType<typeof startDemoServer>> | undefined
   beforeAll(async () => {
     server = await startDemoServer({ port: 0 })

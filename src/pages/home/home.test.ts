@@ -10,13 +10,7 @@ import type { AppStore } from '@/store'
 import { injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
 import { afterEntChange } from './home'
 
-const demo = vi.hoisted(() => ({ url: '' }))
-vi.mock('@/api/settings', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  get serverUrl() {
-    return demo.url
-  },
-}))
+vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -29,7 +23,7 @@ const PAGE_ACTIONS = [
   'user/getUserEntList',
 ]
 
-const server = useDemoServer(demo)
+const server = useDemoServer()
 let store: AppStore
 let calls: [string, unknown][]
 

@@ -5,17 +5,11 @@ import type { AppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
 
-const demo = vi.hoisted(() => ({ url: '' }))
-vi.mock('@/api/settings', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  get serverUrl() {
-    return demo.url
-  },
-}))
+vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const server = useDemoServer(demo)
+const server = useDemoServer()
 let store: AppStore
 beforeEach(async () => {
   store = createAppStore()
