@@ -42,6 +42,21 @@ test('a page opened over a tab page goes back with the browser', async ({ page }
   await expect(page).toHaveURL(/#\/pages\/law\/law$/)
 })
 
+test('a swipe from the left edge closes the page on top', async ({ page }) => {
+  await openApp(page, '/pages/law/law')
+  await page.evaluate(() => (location.hash = '#/pages/law/lawDetail/index?docNo=1'))
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pages/law/lawDetail/index')
+
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
+  await touch('touchStart', 8)
+  for (const x of [40, 80, 140]) await touch('touchMove', x)
+  await touch('touchEnd', 140)
+
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/pages/law/law')
+})
+
 test('an address opens that page alone, also after a reload', async ({ page }) => {
   const report = '/pages/analysisTable/taxReport/taxReport'
   await openApp(page, report)

@@ -12,7 +12,7 @@ const vant = vi.hoisted(() => {
 })
 vi.mock('vant', () => vant)
 
-const { hideLoading, showLoading, showToast } = await import('./feedback')
+const { hideLoading, showLoading, showModal, showToast } = await import('./feedback')
 
 const lastToast = () => vant.showToast.mock.results.at(-1)?.value as { close: ReturnType<typeof vi.fn> }
 
@@ -50,5 +50,23 @@ describe('showToast', () => {
     hideLoading()
     expect(vant.showLoadingToast.mock.results[0]?.value.close).toHaveBeenCalled()
     expect(lastToast().close).not.toHaveBeenCalled()
+  })
+})
+
+describe('showModal', () => {
+  it.each([
+    ['confirm', () => Promise.resolve('confirm'), true],
+    ['cancel', () => Promise.reject(new Error('cancel')), false],
+  ])('answers %s', async (_case, answer, ok) => {
+    vant.showConfirmDialog.mockImplementationOnce(answer)
+    await expect(showModal({ content: '确定要退出当前用户吗' })).resolves.toBe(ok)
+  })
+
+  it('stays through history moves and answers an older modal with false when a newer one opens', async () => {
+    vant.showConfirmDialog.mockImplementation(() => new Promise(() => {}))
+    const first = showModal({ content: 'a' })
+    expect(vant.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ closeOnPopstate: false }))
+    void showModal({ content: 'b' })
+    await expect(first).resolves.toBe(false)
   })
 })

@@ -57,20 +57,33 @@ export interface ModalOptions {
 }
 
 /** Resolves true on confirm, false on cancel. */
-export async function showModal(opts: ModalOptions): Promise<boolean> {
+let settleModal: ((ok: boolean) => void) | undefined
+
+/**
+ * Resolves true on confirm, false on cancel. The dialog stays through the shell's history moves
+ * (a back pops the page, not the question); a newer modal answers the older one with false.
+ */
+export function showModal(opts: ModalOptions): Promise<boolean> {
+  settleModal?.(false)
   const base = {
     title: opts.title,
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
+    closeOnPopstate: false,
   }
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
-    return true
-  } catch {
-    return false
-  }
+  return new Promise((resolve) => {
+    const settle = (ok: boolean) => {
+      if (settleModal === settle) settleModal = undefined
+      resolve(ok)
+    }
+    settleModal = settle
+    const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+    shown.then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
 }
 
 // The action sheet is drawn by the shell's feedback host from this state.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pullDistance, reachBottomWatcher } from './pageScroll'
+import { isSwipeBack, pullDistance, reachBottomWatcher } from './pageScroll'
 
 describe('reach-bottom', () => {
   it('fires once on arrival within the distance and again only after leaving it', () => {
@@ -31,5 +31,17 @@ describe('pull distance', () => {
     [1000, 120],
   ])('a pointer moved %s px shows the indicator %s px high', (dy, height) => {
     expect(pullDistance(dy)).toBe(height)
+  })
+})
+
+describe('swipe back', () => {
+  it.each([
+    ['from the edge, far enough, sideways', { x: 10, y: 300 }, { x: 120, y: 320 }, true],
+    ['from the middle of the screen', { x: 60, y: 300 }, { x: 200, y: 300 }, false],
+    ['too short', { x: 10, y: 300 }, { x: 70, y: 300 }, false],
+    ['mostly downwards', { x: 10, y: 300 }, { x: 100, y: 400 }, false],
+    ['to the left', { x: 20, y: 300 }, { x: 0, y: 300 }, false],
+  ])('%s', (_case, start, end, back) => {
+    expect(isSwipeBack(start, end)).toBe(back)
   })
 })

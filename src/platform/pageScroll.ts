@@ -88,3 +88,36 @@ export function bindPullGesture(el: HTMLElement, on: PullHandlers): () => void {
     window.removeEventListener('mouseup', mouseUp)
   }
 }
+
+/** A swipe counts as "back" when it starts this close to the left edge and moves this far right. */
+export const SWIPE_EDGE = 24
+export const SWIPE_DISTANCE = 80
+
+/** Whether a touch from `start` to `end` is the swipe-back gesture: from the left edge, mostly sideways. */
+export function isSwipeBack(start: { x: number; y: number }, end: { x: number; y: number }): boolean {
+  const dx = end.x - start.x
+  return start.x <= SWIPE_EDGE && dx >= SWIPE_DISTANCE && Math.abs(end.y - start.y) < dx / 2
+}
+
+/** The swipe-back gesture on a page; `onSwipe` runs when one ends. Returns the unbinder. */
+export function bindSwipeBack(el: HTMLElement, onSwipe: () => void): () => void {
+  let from: { x: number; y: number } | undefined
+  const point = (e: TouchEvent) => ({
+    x: e.changedTouches[0]?.clientX ?? 0,
+    y: e.changedTouches[0]?.clientY ?? 0,
+  })
+  const start = (e: TouchEvent) => {
+    const p = point(e)
+    from = p.x <= SWIPE_EDGE ? p : undefined
+  }
+  const end = (e: TouchEvent) => {
+    if (from && isSwipeBack(from, point(e))) onSwipe()
+    from = undefined
+  }
+  el.addEventListener('touchstart', start, { passive: true })
+  el.addEventListener('touchend', end)
+  return () => {
+    el.removeEventListener('touchstart', start)
+    el.removeEventListener('touchend', end)
+  }
+}

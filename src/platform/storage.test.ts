@@ -29,6 +29,15 @@ describe('storage', () => {
     expect(storage.getStorageSync('userInfo')).toEqual({ userId: 'u1' })
   })
 
+  it('hands out copies: changing a value read or written changes nothing stored', () => {
+    const record = { a: 1, list: [1] }
+    storage.setStorageSync('k', record)
+    record.a = 2
+    const read = storage.getStorageSync<typeof record>('k') as typeof record
+    read.list.push(2)
+    expect(storage.getStorageSync('k')).toEqual({ a: 1, list: [1] })
+  })
+
   it('keeps a value that is not JSON as text', () => {
     localStorage.setItem('qd:odd', '{not json')
     storage.loadStorage()

@@ -3,10 +3,11 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 
 // Key-value storage: synchronous reads from an in-memory copy, persisted as JSON in
 // localStorage. An absent key reads "" and a stored null stays null. On native builds the
-// token lives in the platform's secure storage instead.
+// token lives in the platform's secure storage instead. The copy holds the JSON text, so a
+// value read back is always a fresh one: changing it never changes what is stored.
 const PREFIX = 'qd:'
 const SECURE_KEYS = new Set(['token'])
-const cache = new Map<string, unknown>()
+const cache = new Map<string, string>()
 
 const secure = () => Capacitor.isNativePlatform()
 
@@ -37,7 +38,7 @@ export async function loadSecureStorage(): Promise<void> {
   if (!secure()) return
   for (const key of SECURE_KEYS) {
     const raw = await SecureStorage.getItem(PREFIX + key).catch(() => null)
-    if (raw !== null) cache.set(key, parseStored(raw))
+    if (raw !== null) cache.set(key, raw)
   }
 }
 
@@ -50,20 +51,20 @@ export function loadStorage(): void {
     const full = ls.key(i)
     if (!full?.startsWith(PREFIX)) continue
     const raw = ls.getItem(full)
-    if (raw !== null) cache.set(full.slice(PREFIX.length), parseStored(raw))
+    if (raw !== null) cache.set(full.slice(PREFIX.length), raw)
   }
 }
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  return cache.has(key) ? (cache.get(key) as T) : ''
+  const raw = cache.get(key)
+  return raw === undefined ? '' : (parseStored(raw) as T)
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  const stored = value === undefined ? null : value
-  cache.set(key, stored)
-  if (secure() && SECURE_KEYS.has(key))
-    secureWrite(() => SecureStorage.setItem(PREFIX + key, JSON.stringify(stored)))
-  else backing()?.setItem(PREFIX + key, JSON.stringify(stored))
+  const text = JSON.stringify(value) ?? 'null'
+  cache.set(key, text)
+  if (secure() && SECURE_KEYS.has(key)) secureWrite(() => SecureStorage.setItem(PREFIX + key, text))
+  else backing()?.setItem(PREFIX + key, text)
 }
 
 export function removeStorageSync(key: string): void {
