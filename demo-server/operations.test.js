@@ -225,6 +225,32 @@ describe('the group of an enterprise', () => {
   })
 })
 
+describe('an enterprise no longer bound', () => {
+  // E004 stays in the bound list of 13800000001 with status "3"; E003 is only disabled ("1").
+  const reads = [
+    ['the VAT data', VAT, 'GET', { taxMonth: '202401' }],
+    ['the calendar', CALENDAR, 'POST', { taxTypeList: ['01'] }],
+    ['the unread counts', MESSAGE_COUNT, 'GET', { userId: 'u1001', viewed: '0' }],
+    ['the group head and members', MAIN_AND_SUBSIDIARY, 'POST', { userId: 'u1001' }],
+    ['the group tree', TREE, 'GET', {}],
+  ]
+  const read = async (path, method, data, entId) => {
+    const token = await demo.signIn('13800000001')
+    const fields = { ...data, entId }
+    return (
+      await demo.call(path, method === 'GET' ? { token, query: fields } : { method, token, body: fields })
+    ).json
+  }
+
+  it.each(reads)('refuses %s', async (_, path, method, data) => {
+    expect(await read(path, method, data, 'E004')).toEqual({ code: '500', msg: '无权访问该企业', data: [] })
+  })
+
+  it.each(reads)('still answers %s of a disabled enterprise', async (_, path, method, data) => {
+    expect((await read(path, method, data, 'E003')).code).toBe('200')
+  })
+})
+
 describe('VAT base data', () => {
   it.each([
     ['E001', '13800000001', { taxpayerType: '1', taxBureauCity: '440300', taxBureauCityName: '深圳市' }],

@@ -111,6 +111,24 @@ test('switches the enterprise and shows "切换企业成功"', async ({ page }) 
   await expect(page.locator('.ent-card', { hasText: '星河物流有限公司深圳分公司' })).toContainText('当前企业')
 })
 
+test('after a switch, a failed refresh of the bound list still shows the new enterprise in the cell', async ({
+  page,
+  request,
+}) => {
+  await openMyTab(page, '13800000002')
+  const entCell = page.locator('.van-cell', { hasText: '企业切换' })
+  await expect(entCell).toContainText('星河控股集团有限公司')
+  await entCell.click()
+  await expect(navTitle(page)).toHaveText('企业切换')
+
+  // The "我的" tab asks for the list again when it shows after the switch: that request fails.
+  await injectFault(request, { path: '/japi/tax/system/user/getBindEntList', code: '500', msg: '查询失败' })
+  await page.locator('.ent-card', { hasText: '星河商贸有限公司' }).getByText('切换企业').click()
+  await expect(toast(page, '查询失败')).toBeVisible()
+  await expect(entCell).toContainText('星河商贸有限公司')
+  await expect(entCell).not.toContainText('星河控股集团有限公司')
+})
+
 test('a password change ends the login: only the login page is left, the new password signs in', async ({
   page,
 }) => {

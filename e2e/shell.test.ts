@@ -48,7 +48,7 @@ test('a swipe from the left edge closes the page on top', async ({ page }) => {
   await expect(shownPage(page)).toHaveAttribute('data-route', '/pages/law/lawDetail/index')
 
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
   await touch('touchStart', 8)
   for (const x of [40, 80, 140]) await touch('touchMove', x)

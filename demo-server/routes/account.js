@@ -2,7 +2,7 @@
 // The "我的" area: name and password change, phone or e-mail binding, the consult message and
 // the two fixed documents of the document server (help document, customer-contact picture).
 import { fail, ok } from '../envelope.js'
-import { SERVICE, bodyOf } from './common.js'
+import { SERVICE, bodyOf, endSignIns, requireCode } from './common.js'
 
 const CONSUMER = SERVICE.qdBaseConsumer
 const COLLECT = SERVICE.qdTaxCollect
@@ -92,6 +92,8 @@ export const accountRoutes = [
         if (!DIGEST.test(String(password ?? ''))) throw fail('500', '新密码格式错误')
         if (oldPassword !== user.password) throw fail('500', '当前密码错误')
         user.password = password
+        // Sign-ins made with the old password end; the one that changed it goes on.
+        endSignIns(ctx.db, user.userId, ctx.token)
         return ok()
       }
       const username = text(body.username)
@@ -111,7 +113,7 @@ export const accountRoutes = [
       if (!kind || typeof typed !== 'string' || typed !== account) throw fail('500', '参数错误')
       if (kind === 'phone' && !PHONE.test(typed)) throw fail('500', '请输入正确的手机号')
       if (kind === 'email' && !EMAIL.test(typed)) throw fail('500', '请输入正确的邮箱')
-      if (String(verifiCode ?? '') !== ctx.db.settings.verifyCode) throw fail('500', '验证码错误')
+      requireCode(ctx, kind, typed, verifiCode)
       // Kept as the platform keeps accounts: phones without the country prefix.
       const value = kind === 'phone' ? typed.replace(/^(?:\+|00)86/, '') : typed
       const same = (/** @type {unknown} */ v) => String(v ?? '').toLowerCase() === value.toLowerCase()

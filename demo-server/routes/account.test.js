@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openDemo } from '../testClient.js'
 import { DEMO_PASSWORD, sha1Hex } from '../seed.js'
 import { CONTACT_PICTURE_ID, HELP_DOC_ID } from './account.js'
+import { CODE_WINDOW_MS } from './common.js'
 
 const CONSUMER = '/japi/base/consumer'
 const INFO = '/japi/tax/system/user/getUserInfoForNew'
@@ -16,6 +17,7 @@ beforeAll(async () => {
   demo = await openDemo()
 })
 afterAll(() => demo.close())
+afterEach(() => vi.useRealTimers())
 beforeEach(async () => {
   await demo.reset()
   token = await demo.signIn('13800000001')
@@ -48,11 +50,38 @@ describe('name and password change', () => {
     await expect(demo.signIn('13800000001', DEMO_PASSWORD)).rejects.toThrow()
     await expect(demo.signIn('13800000001', 'Fresh#2027')).resolves.toMatch(/\w+/)
   })
+
+  it("ends the user's other sign-ins, keeps the one that changed it and other users' ones", async () => {
+    const otherPhone = await demo.signIn('13800000001')
+    const otherUser = await demo.signIn('13800000002')
+    const body = { oldPassword: sha1Hex(DEMO_PASSWORD), password: sha1Hex('Fresh#2027') }
+    expect((await post(`${CONSUMER}/reg/updatePersonInfo`, body)).json.code).toBe('200')
+    const codeWith = async (/** @type {string} */ t) => (await demo.call(INFO, { token: t })).json.code
+    expect(await codeWith(token)).toBe('200')
+    expect(await codeWith(otherPhone)).toBe('9986')
+    expect(await codeWith(otherUser)).toBe('200')
+  })
+
+  it('a refused change ends no sign-in', async () => {
+    const otherPhone = await demo.signIn('13800000001')
+    const body = { oldPassword: sha1Hex('wrong'), password: sha1Hex('Fresh#2027') }
+    expect((await post(`${CONSUMER}/reg/updatePersonInfo`, body)).json.code).toBe('500')
+    expect((await demo.call(INFO, { token: otherPhone })).json.code).toBe('200')
+  })
 })
 
 describe('binding', () => {
   const bind = (/** @type {Record<string, string>} */ fields, verifiCode = demo.settings.verifyCode) =>
     post(`${CONSUMER}/reg/accountBind`, { verifiCode, ...fields })
+  /** Asks a code for the account of `fields`, as the binding page does before it binds. */
+  const askCode = (/** @type {Record<string, string>} */ { account }) => {
+    const isPhone = /^[+\d]/.test(account)
+    return post(`${CONSUMER}/reg/genVerifiCode`, {
+      phone: isPhone ? account : '',
+      email: isPhone ? '' : account,
+      tokenType: isPhone ? 101 : 100,
+    })
+  }
 
   it.each([
     [
@@ -68,6 +97,7 @@ describe('binding', () => {
       '13911112222',
     ],
   ])('binds %s and lets it sign in', async (_name, fields, field, stored) => {
+    expect((await askCode(fields)).json.code).toBe('200')
     expect((await bind(fields)).json.code).toBe('200')
     expect((await userInfo())[field]).toBe(stored)
     await expect(demo.signIn(stored)).resolves.toMatch(/\w+/)
@@ -89,10 +119,25 @@ describe('binding', () => {
       '123456',
     ],
   ])('refuses %s', async (_name, fields, code) => {
+    await askCode(fields)
     const before = await userInfo()
     expect((await bind(fields, code)).json.code).toBe('500')
     const after = await userInfo()
     expect([after.phone, after.email]).toEqual([before.phone, before.email])
+  })
+
+  const fields = { account: 'new@orbisk.example', email: 'new@orbisk.example' }
+
+  it.each([
+    ['a code that was never asked for', undefined, 0],
+    ['a code sent to another address', { account: 'other@orbisk.example' }, 0],
+    ['a code asked for more than ten minutes before', fields, CODE_WINDOW_MS + 1000],
+  ])('refuses %s', async (_name, asked, later) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    if (asked) await askCode(asked)
+    vi.setSystemTime(Date.now() + later)
+    expect((await bind(fields)).json).toMatchObject({ code: '500', msg: '请先获取验证码' })
+    expect((await userInfo()).email).toBe('zhou.mingyuan@orbisk.example')
   })
 })
 

@@ -1,7 +1,7 @@
 // @ts-check
 // Sign-in, verification codes and sign-out.
 import { fail, ok } from '../envelope.js'
-import { SERVICE, bodyOf } from './common.js'
+import { SERVICE, accountValue, bodyOf, rememberCodeRequest } from './common.js'
 
 const PHONE = 101
 
@@ -9,11 +9,11 @@ const PHONE = 101
  * The account a request names, as the platform keeps it: `phone` (without the country prefix the
  * app may send as typed) for token type 101, `email` otherwise.
  * @param {{ tokenType?: unknown, phone?: unknown, email?: unknown }} body
+ * @returns {{ field: 'phone' | 'email', value: string }}
  */
 function accountOf(body) {
-  if (Number(body.tokenType) === PHONE)
-    return { field: 'phone', value: String(body.phone ?? '').replace(/^(?:\+|00)86/, '') }
-  return { field: 'email', value: String(body.email ?? '').toLowerCase() }
+  if (Number(body.tokenType) === PHONE) return { field: 'phone', value: accountValue('phone', body.phone) }
+  return { field: 'email', value: accountValue('email', body.email) }
 }
 
 /** @param {any} db @param {{ field: string, value: string }} account */
@@ -45,6 +45,7 @@ export const coreRoutes = [
       if (!account.value) throw fail('500', '请输入正确的手机号/邮箱')
       // A signed-in user may ask a code for an address to bind; anyone else only for a known account.
       if (!ctx.user && !findUser(ctx.db, account)) throw fail('500', '该账号未注册')
+      rememberCodeRequest(ctx.db, account.field, account.value)
       return ok()
     },
   },

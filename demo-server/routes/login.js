@@ -1,31 +1,27 @@
 // @ts-check
-// Password recovery: the account check with its verification code, then the reset. A reset is
-// accepted only for a user whose account check succeeded shortly before, and only once.
+// Password recovery: the account check with the verification code sent to that account shortly
+// before, then the reset. A reset is accepted only for a user whose account check succeeded
+// shortly before, and only once.
 import { fail, ok } from '../envelope.js'
-import { SERVICE, bodyOf } from './common.js'
+import { SERVICE, accountValue, bodyOf, endSignIns, requireCode } from './common.js'
 
 /** How long after a successful account check the reset of that user is accepted. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000
 
 const DIGEST = /^[0-9a-f]{40}$/
 
+/** The account field a recovery request names by its token type. */
+const RECOVERY_FIELDS = /** @type {Record<string, 'phone' | 'email'>} */ ({ 101: 'phone', 100: 'email' })
+
 /**
- * The user a recovery request names: `phone` for token type "101", `email` for "100".
- * @param {any} db @param {Record<string, any>} body
+ * The user whose `field` is the account `value`.
+ * @param {any} db @param {'phone' | 'email'} field @param {unknown} value
  */
-function recoveryUser(db, body) {
-  const tokenType = String(body.tokenType ?? '')
-  if (tokenType === '101') {
-    const phone = String(body.phone ?? '').replace(/^(?:\+|00)86/, '')
-    return phone ? db.users.find((/** @type {any} */ u) => u.phone === phone) : undefined
-  }
-  if (tokenType === '100') {
-    const email = String(body.email ?? '').toLowerCase()
-    return email
-      ? db.users.find((/** @type {any} */ u) => String(u.email ?? '').toLowerCase() === email)
-      : undefined
-  }
-  return undefined
+function recoveryUser(db, field, value) {
+  const account = accountValue(field, value)
+  return account
+    ? db.users.find((/** @type {any} */ u) => accountValue(field, u[field] ?? '') === account)
+    : undefined
 }
 
 /**
@@ -45,8 +41,10 @@ export const loginRoutes = [
     public: true,
     handle(ctx) {
       const body = bodyOf(ctx)
-      if (String(body.verifiCode ?? '') !== ctx.db.settings.verifyCode) throw fail('500', '验证码错误')
-      const user = recoveryUser(ctx.db, body)
+      const field = RECOVERY_FIELDS[String(body.tokenType ?? '')]
+      if (!field) throw fail('500', '该账号未注册')
+      requireCode(ctx, field, body[field], body.verifiCode)
+      const user = recoveryUser(ctx.db, field, body[field])
       if (!user) throw fail('500', '该账号未注册')
       recovery(ctx.db).set(user.userId, Date.now())
       return ok([{ userId: user.userId }])
@@ -69,6 +67,7 @@ export const loginRoutes = [
       if (!user) throw fail('500', '该账号未注册')
       user.password = password.toLowerCase()
       checks.delete(user.userId)
+      endSignIns(ctx.db, user.userId)
       return { ...ok(), msg: '设置成功' }
     },
   },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { $ent } from '@/config/ent'
 import { globalConfig } from '@/config/globalConfig'
+import { tabBarState } from '@/platform/tabBar'
 
 const api = vi.hoisted(() => ({ GetUpdateBindEntId: vi.fn() }))
 const launch = vi.hoisted(() => ({ userInit: vi.fn() }))
@@ -59,6 +60,7 @@ beforeEach(() => {
   $ent.setInfo(PREVIOUS_RECORD)
   $ent.setEnableButtons(['tax-admin-audit-btn'])
   $ent.setAuthMenus([{ frontEndName: 'home' }])
+  tabBarState.dots[2] = true
 })
 
 describe('switchEnterprise', () => {
@@ -70,7 +72,8 @@ describe('switchEnterprise', () => {
     expect(api.GetUpdateBindEntId).toHaveBeenCalledWith({ entId: 'E002' })
     expect($ent.ent).toBe('E002')
     // Before anything reloads, the record names the new enterprise and carries none of the
-    // previous one's rights; its VAT data is gone.
+    // previous one's rights; its VAT data, periods, unread counts and group lists are gone, and
+    // loads still out for the previous enterprise are dropped.
     const placeholder = {
       ...PREVIOUS_RECORD,
       entId: 'E002',
@@ -79,9 +82,13 @@ describe('switchEnterprise', () => {
       enableButtons: [],
     }
     expect(commits).toEqual([
+      ['account/RESET', undefined],
       ['user/SET_USER_INFO', placeholder],
-      ['vat/SET_VAT_BASE_INFO', {}],
+      ['vat/RESET', undefined],
+      ['app/RESET', undefined],
+      ['user/RESET_ENTERPRISE', undefined],
     ])
+    expect(tabBarState.dots[2]).toBe(false)
     expect($ent.info).toEqual(placeholder)
     expect($ent.enableButtons).toEqual([])
     expect($ent.authMenus).toEqual([])
@@ -108,6 +115,7 @@ describe('switchEnterprise', () => {
     expect($ent.info).toEqual(PREVIOUS_RECORD)
     expect(calls).toEqual([])
     expect(commits).toEqual([])
+    expect(tabBarState.dots[2]).toBe(true)
   })
 
   it.each([
@@ -125,7 +133,7 @@ describe('switchEnterprise', () => {
     expect($ent.ent).toBe('E002')
     expect($ent.hasPermission('tax-admin-audit-btn')).toBe(false)
     expect($ent.authMenus).toEqual([])
-    expect(commits[0]).toEqual([
+    expect(ofType(commits, 'user/SET_USER_INFO')[0]).toEqual([
       'user/SET_USER_INFO',
       expect.objectContaining({ entId: 'E002', enableButtons: [], userAuthedTaxTypeList: [] }),
     ])

@@ -7,6 +7,8 @@ import { $ent } from '@/config/ent'
 import type { UserInfo } from '@/config/ent'
 import { globalConfig } from '@/config/globalConfig'
 import { userInit } from '@/launch'
+import { hideTabBarRedDot } from '@/platform/tabBar'
+import { MESSAGE_TAB_INDEX } from '@/store/modules/user'
 
 type SwitchStore = Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>
 
@@ -36,7 +38,10 @@ function reloadStep<T>(turn: number, step: () => Promise<T>): Promise<T> {
   )
 }
 
-/** Until a reload succeeds, nothing may pair the new enterprise with the previous one's rights or VAT data. */
+/**
+ * Until a reload succeeds, nothing may pair the new enterprise with the previous one's rights, VAT
+ * data, periods, unread counts or group; loads of the record, VAT data and periods still out are dropped.
+ */
 function dropPreviousEnterpriseData(store: SwitchStore, entId: string): void {
   const info: UserInfo = store.getters['user/info'] ?? {}
   const record: UserInfo = {
@@ -46,11 +51,15 @@ function dropPreviousEnterpriseData(store: SwitchStore, entId: string): void {
     enableMenuList: [],
     enableButtons: [],
   }
+  store.commit('account/RESET')
   store.commit('user/SET_USER_INFO', record)
   $ent.setInfo(record)
   $ent.setEnableButtons([])
   $ent.setAuthMenus([])
-  store.commit('vat/SET_VAT_BASE_INFO', {})
+  store.commit('vat/RESET')
+  store.commit('app/RESET')
+  store.commit('user/RESET_ENTERPRISE')
+  hideTabBarRedDot(MESSAGE_TAB_INDEX)
 }
 
 async function reload(store: SwitchStore, turn: number): Promise<boolean> {

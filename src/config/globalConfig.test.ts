@@ -170,7 +170,6 @@ describe('globalConfig', () => {
       ['-10-01', '-12-31', 4],
     ])
     expect(Object.keys(loaded.globalConfig)).toEqual([
-      'token',
       'sysCode',
       'isProdEnv',
       'baseUrl',

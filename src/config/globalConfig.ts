@@ -1,5 +1,4 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs'
-import { getStorageSync } from '@/platform/storage'
 import { $ent } from './ent'
 
 /** A date as the rules take it: "YYYY-MM-DD", "YYYYMM" (its first day), "YYYYMMDD" or a date value. */
@@ -109,7 +108,6 @@ const taxYear = taxYearOf(loadDay)
 
 /** App constants and the tax period of the day the app started; fixed for the run. */
 export const globalConfig = {
-  token: getStorageSync<string>('token'),
   sysCode: 'QDSYS02',
   isProdEnv: true,
   baseUrl: 'japi/tax',

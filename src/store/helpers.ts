@@ -40,3 +40,28 @@ export function latestRequest() {
     },
   }
 }
+
+/**
+ * `latestRequest` for actions whose callers wait for the outcome. `run(load, apply)` applies what
+ * `load` brought only while no newer run has begun; an overtaken run settles as the newest run
+ * does, and a run still out when `drop()` is called settles with `dropped()`.
+ */
+export function newestRun<T>(dropped: () => Promise<T>) {
+  const requests = latestRequest()
+  let newest: Promise<T> | undefined
+  return {
+    run<L>(load: () => Promise<L>, apply: (loaded: L) => Promise<T>): Promise<T> {
+      const isLatest = requests.begin()
+      const mine: Promise<T> = load().then((loaded) => {
+        if (isLatest()) return apply(loaded)
+        return newest ?? dropped()
+      })
+      newest = mine
+      return mine
+    },
+    drop(): void {
+      requests.drop()
+      newest = undefined
+    },
+  }
+}

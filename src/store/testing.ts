@@ -108,5 +108,7 @@ export const PATHS = {
   userInfo: '/japi/tax/system/user/getUserInfoForNew',
   authedTaxType: '/japi/tax/system/user/getAuthedTaxType',
   bindEntList: '/japi/tax/system/user/getBindEntList',
+  mainEnt: '/japi/tax/collect/entRelated/queryMainEntAndSubsidiary',
+  taxAdminBtn: '/japi/tax/system/user/getTaxAdminBtn',
   taxTypeList: '/japi/tax/collect/CodeLibraryController/queryTaxTypeList',
 }

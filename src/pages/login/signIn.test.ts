@@ -143,7 +143,11 @@ describe('signIn', () => {
       () => Promise.reject({ code: '500', msg: '账号或密码错误' }),
       '账号或密码错误',
     ],
-    ['the transport text when no answer came', () => Promise.reject('timeout'), 'timeout'],
+    [
+      'the transport text when no answer came',
+      () => Promise.reject('request:fail timeout'),
+      'request:fail timeout',
+    ],
   ])('shows %s for 2000 ms', async (_, answer, text) => {
     api.login.mockImplementation(answer)
     expect(await signIn(fakeStore(), model)).toBe(false)
@@ -152,10 +156,12 @@ describe('signIn', () => {
   })
 
   it.each([
-    ['no answer', undefined],
-    ['a success without a token', ok([{}])],
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a success without a token', () => Promise.resolve(ok([{}]))],
+    // The request layer has shown its own message for a body that is no envelope.
+    ['an HTML page under HTTP 200', () => Promise.reject('<html><body>Bad Gateway</body></html>')],
   ])('only hides the indicator after %s, storing nothing', async (_, answer) => {
-    api.login.mockResolvedValue(answer)
+    api.login.mockImplementation(answer)
     const store = fakeStore()
     expect(await signIn(store, model)).toBe(false)
     expect(feedback.hideLoading).toHaveBeenCalled()

@@ -9,7 +9,8 @@ vi.mock('@/platform/files', async (importOriginal) => ({
 }))
 
 const { DownloadError } = await import('@/platform/files')
-const { createHelpOpener } = await import('./my')
+const { $ent } = await import('@/config/ent')
+const { createHelpOpener, refreshEntName } = await import('./my')
 
 const temp = { name: 'help.pdf', path: 'cache/help.pdf' }
 const saved = { name: 'help.pdf', path: 'data/help.pdf' }
@@ -74,5 +75,44 @@ describe('help document', () => {
     await first
     expect(files.downloadFile).toHaveBeenCalledTimes(1)
     expect(files.openDocument).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the enterprise cell', () => {
+  const BOUND = [
+    { entId: 'E001', entName: '青岚科技股份有限公司' },
+    { entId: 'E002', entName: '青岚云服务有限公司' },
+  ]
+  const OLD = { entId: 'E001', entName: '青岚科技股份有限公司' }
+
+  /** A store whose list refresh succeeds (and then holds `refreshed`) or fails, keeping `held`. */
+  const storeWith = (held: unknown, refreshed: unknown | 'fails') => {
+    const getters: Record<string, unknown> = { 'user/userEntList': held }
+    const dispatch = vi.fn(async () => {
+      if (refreshed === 'fails') throw { code: '500', msg: '查询失败' }
+      getters['user/userEntList'] = refreshed
+    })
+    return { dispatch, getters }
+  }
+
+  it.each([
+    ['a refresh names the current enterprise', 'E002', BOUND, BOUND, '青岚云服务有限公司'],
+    [
+      'a failed refresh after a switch names it from the list held',
+      'E002',
+      BOUND,
+      'fails',
+      '青岚云服务有限公司',
+    ],
+    ['a failed refresh after a switch with nothing held shows no name', 'E002', [], 'fails', ''],
+    ['a refresh without the new enterprise drops the old name', 'E009', BOUND, BOUND, ''],
+    ['a refresh without the same enterprise keeps its name', 'E001', [], [], OLD.entName],
+    ['a failed refresh of the same enterprise keeps its name', 'E001', [], 'fails', OLD.entName],
+  ])('%s', async (_case, ent, held, refreshed, name) => {
+    $ent.setEnt(ent)
+    const store = storeWith(held, refreshed)
+    const shown = await refreshEntName(store, OLD)
+    expect(store.dispatch).toHaveBeenCalledWith('user/getUserEntList')
+    expect(shown).toEqual({ entId: ent, entName: name })
   })
 })

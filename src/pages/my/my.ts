@@ -1,5 +1,7 @@
-// The "我的" tab's help document.
+// The "我的" tab's help document and the name in its enterprise cell.
 import { helpDocId } from '@/api/settings'
+import { entNameOf } from '@/common/entName'
+import { $ent } from '@/config/ent'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { DownloadError, downloadFile, openDocument, saveFile } from '@/platform/files'
 import type { LocalFile } from '@/platform/files'
@@ -34,5 +36,27 @@ export function createHelpOpener(url = documentUrl(helpDocId)) {
       hideLoading()
       busy = false
     }
+  }
+}
+
+/** The enterprise name the cell shows, with the enterprise it belongs to. */
+export interface ShownEntName {
+  entId: string
+  entName: string
+}
+
+type EntListStore = { dispatch: (type: string) => Promise<unknown>; getters: Record<string, unknown> }
+
+/**
+ * Refreshes the bound list and names the current enterprise from it. A failed refresh (already
+ * reported) still looks in the list held. When no entry matches, the name shown before stays only
+ * if it belonged to the same enterprise: after a switch the previous enterprise's name goes.
+ */
+export async function refreshEntName(store: EntListStore, shown: ShownEntName): Promise<ShownEntName> {
+  await store.dispatch('user/getUserEntList').catch(() => undefined)
+  const ent = $ent.ent
+  return {
+    entId: ent,
+    entName: entNameOf(store.getters['user/userEntList'], ent, shown.entId === ent ? shown.entName : ''),
   }
 }

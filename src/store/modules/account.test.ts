@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { switchEnterprise } from '@/common/entSwitch'
+import { userInit } from '@/launch'
 import { createAppStore, resetUserScope } from '@/store'
 import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'
@@ -39,6 +41,38 @@ describe('getUserInfo', () => {
     expect(Object.keys(record)).toEqual(['userAuthedTaxTypeList'])
   })
 
+  it('an older load that answers last leaves the newer record in place and hands its caller that one', async () => {
+    await injectFault(server, {
+      path: PATHS.userInfo,
+      delayMs: 300,
+      body: JSON.stringify({ code: '200', msg: '成功', data: [{ userId: 'u1001', entId: 'E001' }] }),
+    })
+    await injectAnswer(server, PATHS.userInfo, [{ userId: 'u1001', entId: 'E002' }])
+    const older = store.dispatch('account/getUserInfo')
+    const newer = await store.dispatch('account/getUserInfo')
+    await expect(older).resolves.toEqual(newer)
+    expect(store.getters['user/info']).toMatchObject({ entId: 'E002' })
+    expect(getStorageSync('userInfo')).toMatchObject({ entId: 'E002' })
+    expect($ent.ent).toBe('E002')
+  })
+
+  it('a reload from before an enterprise switch cannot put the old enterprise back', async () => {
+    await store.dispatch('account/getUserInfo')
+    userInit(store)
+    // A background reload (after a name change, say) is still out with the record of E001.
+    await injectFault(server, {
+      path: PATHS.userInfo,
+      delayMs: 300,
+      body: JSON.stringify({ code: '200', msg: '成功', data: [{ userId: 'u1001', entId: 'E001' }] }),
+    })
+    const background = store.dispatch('account/getUserInfo')
+    const outcome = await switchEnterprise(store, 'E002')
+    await expect(outcome!.reloaded).resolves.toBe(true)
+    await expect(background).resolves.toMatchObject({ entId: 'E002' })
+    expect(store.getters['user/info']).toMatchObject({ entId: 'E002' })
+    expect($ent.ent).toBe('E002')
+  })
+
   it.each([
     ['the user record fails', PATHS.userInfo, { code: '500', msg: '查询失败' }],
     ['the user record has no answer', PATHS.userInfo, { status: 503 }],
@@ -65,6 +99,8 @@ async function fillSession() {
   tabBarState.dots[2] = true
   $ent.setEnableButtons(['tax-admin-audit-btn'])
   $ent.setAuthMenus([{ frontEndName: 'app-report-approval', button: '0' }])
+  await store.dispatch('vat/getVatBaseInfo', { entId: 'E101', taxMonth: '202403' })
+  await store.dispatch('app/getTaxablePeriod')
   for (const key of ['first-in', 'vatUserInfo', 'public.period', 'public.allPeriod', 'law-history']) {
     setStorageSync(key, key === 'first-in' ? true : [key])
   }
@@ -83,6 +119,47 @@ function expectUserScopeReset() {
   expect(tabBarState.dots[2]).toBe(false)
   expect($ent.hasPermission('tax-admin-audit-btn')).toBe(false)
   expect($ent.authMenus).toEqual([])
+  expect(store.getters['vat/vatBaseInfo']).toEqual({})
+  expect(store.state.app.taxablePeriod).toEqual([])
+}
+
+/**
+ * Loads of every kind as a session may leave them running: each request's answer (a success the
+ * server gave before the sign-out) held back by `delayMs`.
+ */
+const PENDING_LOADS: Record<
+  string,
+  { answers: [string, unknown[]][]; start: (s: AppStore) => Promise<unknown> }
+> = {
+  'the unread counts': {
+    answers: [[PATHS.messageCount, [{ type: '1', count: '3' }]]],
+    start: (s) => s.dispatch('user/getNotRead', { entId: 'E101', userId: 'u1002' }),
+  },
+  'the user record': {
+    answers: [
+      [PATHS.userInfo, [{ userId: 'u1002', entId: 'E101', enableButtons: ['tax-admin-audit-btn'] }]],
+      [PATHS.authedTaxType, [{ taxType: '01', taxTypeName: '增值税' }]],
+    ],
+    start: (s) => s.dispatch('account/getUserInfo'),
+  },
+  'the VAT record': {
+    answers: [[PATHS.vat, [{ entId: 'E101', taxpayerType: '1' }]]],
+    start: (s) => s.dispatch('vat/getVatBaseInfo', { entId: 'E101', taxMonth: '202403' }),
+  },
+  'the taxable periods': {
+    answers: [[PATHS.calendar, [{ taxType: '01', taxYear: '202402', dataCollectState: '1' }]]],
+    start: (s) => s.dispatch('app/getTaxablePeriod'),
+  },
+}
+
+/** Starts the load `name` with its answers held back by `delayMs`; settles once they came. */
+async function startPendingLoad(name: string, delayMs: number): Promise<{ settled: Promise<unknown> }> {
+  const { answers, start } = PENDING_LOADS[name]!
+  for (const [i, [path, data]] of answers.entries()) {
+    const body = JSON.stringify({ code: '200', msg: '成功', data })
+    await injectFault(server, { path, body, delayMs: i === 0 ? delayMs : 0 })
+  }
+  return { settled: start(store).catch(() => undefined) }
 }
 
 describe('resetUserScope', () => {
@@ -94,15 +171,19 @@ describe('resetUserScope', () => {
     expect(storageKeys().sort()).toEqual(keys)
   })
 
-  it('drops answers still on their way, so they cannot bring the old counts back', async () => {
-    await signIn(server, '13800000001')
-    await injectFault(server, { path: PATHS.messageCount, delayMs: 200 })
-    const pending = store.dispatch('user/getNotRead', { entId: 'E001', userId: 'u1001' })
-    resetUserScope(store)
-    await pending
-    expect(store.state.user.messageCount).toEqual([])
-    expect(tabBarState.dots[2]).toBe(false)
-  })
+  it.each(Object.keys(PENDING_LOADS))(
+    'drops %s still on its way, so it cannot bring the previous user back',
+    async (name) => {
+      await signIn(server, '13800000002')
+      const pending = await startPendingLoad(name, 200)
+      resetUserScope(store)
+      await pending.settled
+      expect(store.getters['user/info']).toEqual({})
+      expect($ent.ent).toBe('')
+      expectUserScopeReset()
+      expect(storageKeys()).toEqual(['token'])
+    },
+  )
 })
 
 describe('logout', () => {
@@ -135,6 +216,18 @@ describe('logout', () => {
     await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith('/pages/login/login'), { timeout: 2000 })
     expect(Date.now() - wiped).toBeGreaterThanOrEqual(900)
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('answers still out when signing out write nothing after the wipe', async () => {
+    await fillSession()
+    const pending = await Promise.all(Object.keys(PENDING_LOADS).map((name) => startPendingLoad(name, 300)))
+    await store.dispatch('account/logout')
+    await vi.waitFor(() => expect(storageKeys()).toEqual(['isOpen']), { timeout: 1000 })
+    await Promise.all(pending.map((load) => load.settled))
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled(), { timeout: 2000 })
+    expect(storageKeys()).toEqual(['isOpen'])
+    expect(store.getters['user/info']).toEqual({})
+    expectUserScopeReset()
   })
 
   it('a logout answer that ends the login leaves no re-login to write after the wipe', async () => {

@@ -10,7 +10,7 @@ import { clearStorage, removeStorage, setStorage } from '@/platform/storage'
 import { hideTabBarRedDot } from '@/platform/tabBar'
 import { logError } from '@/common/log'
 import type { RootState } from '@/store'
-import { noAnswer } from '../helpers'
+import { newestRun, noAnswer } from '../helpers'
 import type { AuthedTaxType, UserInfo } from './user'
 import { MESSAGE_TAB_INDEX } from './user'
 
@@ -18,19 +18,30 @@ const LOGIN_PAGE = '/pages/login/login'
 const SIGN_OUT_DELAY = 1000
 
 /**
- * Forgets the previous user's rights and lists in the store and in `$ent`, so that no screen
- * offers a button of the previous login. Sign-out and the forced re-login both run it.
+ * Forgets the previous user's rights, lists, VAT record and taxable periods in the store and in
+ * `$ent`, so that no screen offers a button or a figure of the previous login; answers still out
+ * are dropped. Sign-out and the forced re-login both run it.
  */
 export function resetUserScope(store: { commit: Commit }): void {
-  store.commit('user/RESET', undefined, { root: true })
+  for (const module of ['user', 'account', 'vat', 'app'])
+    store.commit(`${module}/RESET`, undefined, { root: true })
   hideTabBarRedDot(MESSAGE_TAB_INDEX)
   $ent.reset()
 }
 
 export function createAccountModule(): Module<Record<string, never>, RootState> {
+  // A reload still out from before an enterprise switch or a name change must not put its older
+  // record back over the newer one; after a sign-out none may write at all.
+  const userInfoRuns = newestRun<UserInfo>(() => Promise.reject(new Error('GetUserInfo: overtaken')))
   return {
     namespaced: true,
     state: () => ({}),
+    mutations: {
+      /** Makes every user-record load still out stale. */
+      RESET() {
+        userInfoRuns.drop()
+      },
+    },
     actions: {
       async getUserAuthedTaxType(): Promise<AuthedTaxType[]> {
         let res
@@ -48,13 +59,19 @@ export function createAccountModule(): Module<Record<string, never>, RootState> 
         }
         return dataList<AuthedTaxType>(res)
       },
-      async getUserInfo({ dispatch }): Promise<UserInfo> {
-        const res = await $api.GetUserInfo()
-        const userAuthedTaxTypeList: AuthedTaxType[] = await dispatch('getUserAuthedTaxType')
-        if (!isSuccess(res)) throw noAnswer('GetUserInfo')
-        const record: UserInfo = { ...firstRecord<UserInfo>(res), userAuthedTaxTypeList }
-        await dispatch('user/set', record, { root: true })
-        return record
+      getUserInfo({ dispatch }): Promise<UserInfo> {
+        return userInfoRuns.run(
+          async () => {
+            const res = await $api.GetUserInfo()
+            const userAuthedTaxTypeList: AuthedTaxType[] = await dispatch('getUserAuthedTaxType')
+            if (!isSuccess(res)) throw noAnswer('GetUserInfo')
+            return { ...firstRecord<UserInfo>(res), userAuthedTaxTypeList }
+          },
+          async (record) => {
+            await dispatch('user/set', record, { root: true })
+            return record
+          },
+        )
       },
       // Resolves at once; the sign-out follows the server's answer, whatever it is.
       logout({ commit, dispatch }) {
@@ -75,9 +92,10 @@ async function signOutLocally(ctx: { commit: Commit; dispatch: Dispatch }) {
   try {
     // The logout answer itself may have started a re-login or "first-in" timer: none may write after the wipe.
     cancelPendingRelogin()
+    // Before the first wait, so that no answer still out lands between the steps.
+    resetUserScope(ctx)
     await removeStorage('token')
     await ctx.dispatch('user/set', {}, { root: true })
-    resetUserScope(ctx)
     clearStorage()
     await setStorage('isOpen', true)
   } finally {

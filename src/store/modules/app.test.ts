@@ -190,6 +190,29 @@ describe('getTaxablePeriod', () => {
     expect(store.state.app.taxablePeriod).toEqual(newerList)
     expect(getStorageSync('public.allPeriod')).toEqual(newerList)
   })
+
+  it('a reset empties the periods; a build still out resolves with nothing and writes nothing', async () => {
+    await store.dispatch('app/getTaxablePeriod')
+    const stored = getStorageSync('public.allPeriod')
+    await injectFault(server, { path: PATHS.calendar, delayMs: 200 })
+    const pending = store.dispatch('app/getTaxablePeriod')
+    store.commit('app/RESET')
+    expect(store.state.app.taxablePeriod).toEqual([])
+    await expect(pending).resolves.toEqual([])
+    expect(store.state.app.taxablePeriod).toEqual([])
+    expect(getStorageSync('public.allPeriod')).toEqual(stored)
+    expect(await store.dispatch('app/getTaxablePeriod2', '01')).toBeUndefined()
+  })
+
+  it('after a reset, a build still out hands its caller the list of a build begun after the reset', async () => {
+    await injectFault(server, { path: PATHS.calendar, delayMs: 300 })
+    const older = store.dispatch('app/getTaxablePeriod')
+    store.commit('app/RESET')
+    const newer = await store.dispatch('app/getTaxablePeriod')
+    await expect(older).resolves.toEqual(newer)
+    expect(store.state.app.taxablePeriod).toEqual(newer)
+    expect(newer.length).toBeGreaterThan(1)
+  })
 })
 
 describe('getTaxablePeriod2', () => {

@@ -12,7 +12,7 @@ import {
 import type { QuarterRange, TaxQuarter } from '@/config/globalConfig'
 import { getStorageSync } from '@/platform/storage'
 import type { RootState } from '@/store'
-import { asRecord, asText, latestRequest } from '../helpers'
+import { asRecord, asText, newestRun } from '../helpers'
 import type { Rec } from '../helpers'
 
 const APP_PERIOD_KEY = 'public.period'
@@ -173,8 +173,8 @@ type AppContext = ActionContext<AppState, RootState>
 
 export function createAppModule(): Module<AppState, RootState> {
   // An enterprise switch asks again while the launch's request may still be out: the newest wins.
-  const periodRequests = latestRequest()
-  let newestBuild: Promise<TaxablePeriod[]> | undefined
+  // A build still out at sign-out or at a switch writes nothing and leaves the list empty.
+  const builds = newestRun<TaxablePeriod[]>(async () => [])
 
   async function buildTaxablePeriods({ dispatch, state }: AppContext): Promise<TaxablePeriod[]> {
     const first: TaxablePeriod = buildPeriod('', state.appPeriod, 'default')
@@ -213,18 +213,21 @@ export function createAppModule(): Module<AppState, RootState> {
       SET_BAR_HEIGHT(state, height: number) {
         state.customBar = height
       },
+      /** Forgets the periods of the user or enterprise that was current, and any build still out. */
+      RESET(state) {
+        builds.drop()
+        state.taxablePeriod = []
+      },
     },
     actions: {
       getTaxablePeriod(ctx): Promise<TaxablePeriod[]> {
-        const isLatest = periodRequests.begin()
-        const build: Promise<TaxablePeriod[]> = buildTaxablePeriods(ctx).then(async (list) => {
-          // A stale run hands its caller the newest run's list instead of its own.
-          if (!isLatest() && newestBuild && newestBuild !== build) return newestBuild
-          ctx.commit('SET_TAXABLE_PERIOD', list)
-          return ctx.dispatch('setAppAllPeriod', list)
-        })
-        newestBuild = build
-        return build
+        return builds.run(
+          () => buildTaxablePeriods(ctx),
+          (list) => {
+            ctx.commit('SET_TAXABLE_PERIOD', list)
+            return ctx.dispatch('setAppAllPeriod', list)
+          },
+        )
       },
       getTaxablePeriod2({ state }, key?: string): TaxablePeriod | undefined {
         const list = state.taxablePeriod

@@ -142,6 +142,23 @@ describe('getNotRead and the dot on the messages tab', () => {
     expect(tabBarState.dots[2]).toBe(false)
     expect(store.getters['user/messageCount'].map((c: { count: string }) => c.count)).toEqual(['0', '0', '0'])
   })
+
+  it('an enterprise left meanwhile drops its late counts, group list and buttons', async () => {
+    await signIn(server, '13800000002')
+    for (const path of [PATHS.messageCount, PATHS.mainEnt, PATHS.taxAdminBtn])
+      await injectFault(server, { path, delayMs: 200 })
+    const late = Promise.all([
+      store.dispatch('user/getNotRead', { entId: 'E102', userId: 'u1002' }),
+      store.dispatch('user/PostQueryMainEntAndSubsidiary', { entId: 'E101', userId: 'u1002' }),
+      store.dispatch('user/getUserTaxAdminBtnList', { taxType: '0' }),
+    ])
+    store.commit('user/RESET_ENTERPRISE')
+    await late
+    expect(tabBarState.dots[2]).toBe(false)
+    expect(store.getters['user/messageCount']).toEqual([])
+    expect(store.state.user.userMainEntList).toEqual([])
+    expect(store.getters['user/userTaxAdminBtnList']).toEqual([])
+  })
 })
 
 describe('lists of the user', () => {

@@ -157,6 +157,14 @@ export function createUserModule(): Module<UserState, RootState> {
       MESSAGE_COUNT(state, list: MessageCount[]) {
         state.messageCount = asList(list)
       },
+      /** Forgets what belongs to the enterprise just left: its counts, group lists and buttons. */
+      RESET_ENTERPRISE(state) {
+        state.messageCount = []
+        state.userMainEntList = []
+        state.groupEntList = []
+        state.userTaxAdminBtnList = []
+        for (const kind of ['mainEntList', 'taxAdminBtn', 'notRead'] as const) requests[kind].drop()
+      },
       /** Forgets what belongs to the signed-in user; the record itself goes through `set`. */
       RESET(state) {
         Object.assign(state, emptyLists())

@@ -71,4 +71,15 @@ describe('getVatBaseInfo', () => {
     expect(store.getters['vat/vatBaseInfo']).toMatchObject({ entId: 'E103', taxpayerType: '2' })
     expect(getStorageSync('vatUserInfo')).toMatchObject({ entId: 'E103' })
   })
+
+  it('a reset empties the record, and a request still out writes nothing after it', async () => {
+    await load('E102')
+    await injectFault(server, { path: PATHS.vat, delayMs: 200 })
+    const pending = load('E103')
+    store.commit('vat/RESET')
+    expect(store.getters['vat/vatBaseInfo']).toEqual({})
+    await pending
+    expect(store.getters['vat/vatBaseInfo']).toEqual({})
+    expect(getStorageSync('vatUserInfo')).toMatchObject({ entId: 'E102' })
+  })
 })

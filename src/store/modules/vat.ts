@@ -43,6 +43,11 @@ export function createVatModule(): Module<VatState, RootState> {
       SET_VAT_BASE_INFO(state, info: VatBaseInfo) {
         state.vatBaseInfo = asRecord(info)
       },
+      /** Forgets the record of the user or enterprise that was current; requests still out write nothing. */
+      RESET(state) {
+        latest.drop()
+        state.vatBaseInfo = {}
+      },
     },
     actions: {
       async getVatBaseInfo({ commit, dispatch }, query: VatQuery) {
