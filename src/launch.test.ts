@@ -8,10 +8,10 @@ import { redirectTo } from '@/platform/navigation'
 import { hideSplash } from '@/platform/splash'
 import { setStorageSync, storageKeys } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
-import { signIn, useDemoServer } from '@/store/testing'
+import { signIn, useDemoServer } from '@/testing/demoServer'
 import { createLaunchGate, homeEntryLoad, onLaunch, userInit } from './launch'
 
-vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
+vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/splash', () => ({ hideSplash: vi.fn(() => Promise.resolve()) }))

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { httpRequest } from '@/platform/http'
 import type { HttpRequest } from '@/platform/http'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { injectFault, useDemoServer } from '@/store/testing'
+import { injectFault, useDemoServer } from '@/testing/demoServer'
 import type { RequestOptions } from './request'
 
 const { reLaunch, showToast } = vi.hoisted(() => ({ reLaunch: vi.fn(), showToast: vi.fn() }))

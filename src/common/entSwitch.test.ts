@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/testing/deferred'
 import type { Store } from 'vuex'
 import { $ent } from '@/config/ent'
 import { globalConfig } from '@/config/globalConfig'
@@ -10,16 +11,6 @@ vi.mock('@/api', () => ({ $api: api }))
 vi.mock('@/launch', () => launch)
 
 const { switchEnterprise } = await import('./entSwitch')
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const ok = { code: '200', msg: '成功', data: [] }
 const refused = { code: '500', msg: '该企业当前不可用', data: [] }

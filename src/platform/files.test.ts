@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { injectFault, useDemoServer } from '@/store/testing'
+import { injectFault, useDemoServer } from '@/testing/demoServer'
 import { DownloadError, downloadFile, safeFileName } from './files'
 
 const HELP = '6b1e4c0d8a2f4e7b9c3d5a1f0e2b4c6d'

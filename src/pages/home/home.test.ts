@@ -7,10 +7,10 @@ import { homeEntryLoad, userInit } from '@/launch'
 import { clearStorageSync } from '@/platform/storage'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
-import { injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
+import { injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
 import { afterEntChange } from './home'
 
-vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
+vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

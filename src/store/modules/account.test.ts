@@ -9,9 +9,9 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
-import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
+import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
 
-vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
+vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

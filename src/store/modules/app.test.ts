@@ -4,11 +4,11 @@ import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { globalConfig } from '@/config/globalConfig'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
+import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
 import { buildPeriod } from './app'
 import type { TaxablePeriod } from './app'
 
-vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
+vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
-import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
+import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
 
-vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
+vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

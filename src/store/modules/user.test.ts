@@ -5,9 +5,9 @@ import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
-import { injectFault, PATHS, signIn, useDemoServer } from '@/store/testing'
+import { injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
 
-vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))
+vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

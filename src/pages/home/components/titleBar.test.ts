@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/testing/deferred'
 import { reactive } from 'vue'
 import type { Store } from 'vuex'
 import { $ent } from '@/config/ent'
@@ -18,16 +19,6 @@ const BOUND = [
   { entId: 'E107', entName: '旧港实业有限公司', status: '3' },
 ]
 const USER = { userId: 'u1002', entId: 'E101' }
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** A store holding the user's state; each action answers as a test says. */
 function fakeStore(answers: Partial<Record<string, () => Promise<unknown>>> = {}) {

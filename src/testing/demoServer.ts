@@ -18,7 +18,7 @@ export const demoAddress: DemoTarget = { url: '' }
 
 /**
  * The request settings with the origin pointed at this file's demo server; a test file mocks them with
- * `vi.mock('@/api/settings', async (original) => (await import('@/store/testing')).settingsAtDemo(original))`.
+ * `vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))`.
  */
 export async function settingsAtDemo(original: () => Promise<object>): Promise<object> {
   return {
