@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import '@/static/styles/tokens.css'
 import '@/static/styles/base.css'
 import App from './App.vue'
 import { $api } from '@/api'
