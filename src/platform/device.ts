@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { appInfo } from '@/app.config'
 import { getStorageSync } from './storage'
+import { testBuild } from './buildMode'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -23,12 +24,17 @@ export function platformFromUserAgent(userAgent: string): Platform {
   return 'web'
 }
 
-/** The operating system; browser tests can force one with storage key "__platform" or `?platform=`. */
+/**
+ * The operating system; test builds let browser roads force one with storage key "__platform" or
+ * `?platform=`.
+ */
 export function detectPlatform(): Platform {
-  const forced = getStorageSync('__platform')
-  if (isPlatform(forced)) return forced
-  const param = new URLSearchParams(location.search).get('platform')
-  if (isPlatform(param)) return param
+  if (testBuild) {
+    const forced = getStorageSync('__platform')
+    if (isPlatform(forced)) return forced
+    const param = new URLSearchParams(location.search).get('platform')
+    if (isPlatform(param)) return param
+  }
   if (Capacitor.isNativePlatform()) return Capacitor.getPlatform() as Platform
   return platformFromUserAgent(navigator.userAgent)
 }
