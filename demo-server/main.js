@@ -1,7 +1,7 @@
 // @ts-check
 // Runs the demo platform server: `node demo-server/main.js [--port N] [--serve DIR]`.
 import { startDemoServer } from './server.js'
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed.js'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/index.js'
 
 const args = process.argv.slice(2)
 const arg = (name) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { openDemo } from './testClient.js'
-import { DEMO_PASSWORD, sha1Hex } from './seed.js'
+import { DEMO_PASSWORD, sha1Hex } from './seed/index.js'
 
 /** @type {Awaited<ReturnType<typeof openDemo>>} */
 let demo

@@ -5,7 +5,7 @@ import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import crypto from 'node:crypto'
-import { createDb } from './seed.js'
+import { createDb } from './seed/index.js'
 import { routes } from './routes/index.js'
 import { DemoFailure, ok } from './envelope.js'
 

@@ -1,7 +1,7 @@
 // @ts-check
 // A small client over real HTTP for the demo server's own tests.
 import { startDemoServer } from './server.js'
-import { DEMO_PASSWORD, sha1Hex } from './seed.js'
+import { DEMO_PASSWORD, sha1Hex } from './seed/index.js'
 
 /**
  * @typedef {{ method?: 'GET' | 'POST', token?: string, query?: Record<string, string>, body?: unknown }} CallOptions

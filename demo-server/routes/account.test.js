@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openDemo } from '../testClient.js'
-import { DEMO_PASSWORD, sha1Hex } from '../seed.js'
+import { DEMO_PASSWORD, sha1Hex } from '../seed/index.js'
 import { CONTACT_PICTURE_ID, HELP_DOC_ID } from './account.js'
 import { CODE_WINDOW_MS } from './common.js'
 

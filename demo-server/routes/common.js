@@ -22,7 +22,7 @@ export const SERVICE = {
 export const bodyOf = (ctx) =>
   ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {}
 
-/** @typedef {import('../seed.js').Binding} Binding */
+/** @typedef {import('../seed/index.js').Binding} Binding */
 
 /** A binding the user no longer holds: listed, but the enterprise's data is closed to them. */
 const UNBOUND = '3'
@@ -76,7 +76,7 @@ export function requireSelf(ctx, userId) {
  * An enterprise record of the seed.
  * @param {import('../server.js').Ctx} ctx
  * @param {string} entId
- * @returns {import('../seed.js').Enterprise}
+ * @returns {import('../seed/index.js').Enterprise}
  */
 export function enterprise(ctx, entId) {
   return ctx.db.enterprises.find((/** @type {{ entId: string }} */ e) => e.entId === entId)

@@ -4,7 +4,7 @@ import { ok } from '../envelope.js'
 import { SERVICE, bodyOf, enterprise, isUsable, ownBinding, requireSelf } from './common.js'
 
 /**
- * @typedef {import('../seed.js').Enterprise} Enterprise
+ * @typedef {import('../seed/index.js').Enterprise} Enterprise
  * @typedef {{ entId: string, entName: string, socialCreditCode: string, entType: string, entBaseVOList?: EntNode[] }} EntNode
  */
 
@@ -36,7 +36,7 @@ function visibleTree(ctx, head) {
     .filter((/** @type {Enterprise} */ e) => e.parentId === head.entId)
     .flatMap((/** @type {Enterprise} */ e) => visibleTree(ctx, e))
   const visible = ctx.user.bindings.some(
-    (/** @type {import('../seed.js').Binding} */ b) => b.entId === head.entId && isUsable(b),
+    (/** @type {import('../seed/index.js').Binding} */ b) => b.entId === head.entId && isUsable(b),
   )
   return visible ? [{ ...node(head), entBaseVOList: members }] : members
 }

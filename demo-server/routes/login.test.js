@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startDemoServer } from '../server.js'
-import { DEMO_PASSWORD, sha1Hex } from '../seed.js'
+import { DEMO_PASSWORD, sha1Hex } from '../seed/index.js'
 import { CODE_WINDOW_MS } from './common.js'
 import { RESET_WINDOW_MS } from './login.js'
 

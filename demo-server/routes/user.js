@@ -2,7 +2,7 @@
 // The signed-in user: the record, tax types and approval buttons, bound enterprises and the switch.
 import { ok } from '../envelope.js'
 import { SERVICE, enterprise, usableBinding } from './common.js'
-import { taxTypeName } from '../seed.js'
+import { taxTypeName } from '../seed/index.js'
 
 const USER = `${SERVICE.qdTaxSystem}/user`
 
@@ -60,7 +60,7 @@ export const userRoutes = [
     path: `${USER}/getBindEntList`,
     handle: (ctx) =>
       ok(
-        ctx.user.bindings.map((/** @type {import('../seed.js').Binding} */ b) => {
+        ctx.user.bindings.map((/** @type {import('../seed/index.js').Binding} */ b) => {
           const { entName, socialCreditCode, entType } = enterprise(ctx, b.entId)
           return {
             entId: b.entId,

@@ -3,7 +3,7 @@
 // load the request layer after pointing it at the server.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { startDemoServer } from '../../demo-server/server.js'
-import { DEMO_PASSWORD, sha1Hex } from '../../demo-server/seed.js'
+import { DEMO_PASSWORD, sha1Hex } from '../../demo-server/seed/index.js'
 import { $ent } from '@/config/ent'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { filingPeriods } from './seed.js'
+import { filingPeriods } from './calendar.js'
 
 describe('filingPeriods', () => {
   it.each([
