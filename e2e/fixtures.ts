@@ -1,12 +1,23 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
+import { startDemoServer } from '../demo-server/server.js'
 
 export const DEMO_PASSWORD = 'Demo@2026'
 /** The code the demo server accepts for any phone number or address. */
 export const DEMO_CODE = '123456'
 
-// Every road starts from freshly seeded demo data.
-export const test = base.extend<{ resetDemo: void }>({
+// Each worker serves the built app from a demo server of its own; every road starts from freshly
+// seeded demo data.
+export const test = base.extend<{ resetDemo: void }, { demoServer: { url: string } }>({
+  demoServer: [
+    async ({}, use) => {
+      const server = await startDemoServer({ serveDir: 'dist' })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
   resetDemo: [
     async ({ request }, use) => {
       const res = await request.post('/__demo/reset')
