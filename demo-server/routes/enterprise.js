@@ -44,6 +44,12 @@ function visibleTree(ctx, head) {
 /** @param {EntNode[]} nodes @returns {EntNode[]} */
 const flatten = (nodes) => nodes.flatMap(({ entBaseVOList = [], ...n }) => [n, ...flatten(entBaseVOList)])
 
+/**
+ * The enterprises of the group `entId` belongs to that the user may work on, head first.
+ * @param {import('../server.js').Ctx} ctx @param {string} entId @returns {EntNode[]}
+ */
+export const groupMembers = (ctx, entId) => flatten(visibleTree(ctx, groupHead(ctx, entId)))
+
 /** @type {import('../server.js').Route[]} */
 export const enterpriseRoutes = [
   {
@@ -53,8 +59,7 @@ export const enterpriseRoutes = [
       const { entId, userId } = bodyOf(ctx)
       requireSelf(ctx, userId)
       ownBinding(ctx, entId)
-      const head = groupHead(ctx, entId)
-      return ok({ ...node(head), entBaseVOList: flatten(visibleTree(ctx, head)) })
+      return ok({ ...node(groupHead(ctx, entId)), entBaseVOList: groupMembers(ctx, entId) })
     },
   },
   {

@@ -3,6 +3,7 @@
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
+import { formLogs, forms } from './forms.js'
 import { messageCounts } from './messages.js'
 import { users } from './users.js'
 
@@ -19,6 +20,7 @@ export { taxTypeName } from './taxTypes.js'
 export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
+  const formList = forms(ents, today)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */
@@ -29,5 +31,9 @@ export function createDb(settings) {
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
     messageCounts: messageCounts(),
     codeLibrary: codeLibrary(),
+    /** @type {import('./forms.js').Form[]} the tax forms in the approval flow */
+    forms: formList,
+    /** form id → its approval record, newest first */
+    formLogs: formLogs(formList, today),
   }
 }
