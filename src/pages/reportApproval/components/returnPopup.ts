@@ -61,3 +61,23 @@ export const hasEmoji = (comment: string): boolean => {
 }
 
 export const stripEmoji = (comment: string): string => comment.replace(EMOJI, '')
+
+/** The popup's confirm handlers: each opener may put its own in before opening. */
+export interface PopupHandlers {
+  /** "退回": the comment and the form shown. */
+  returnOk: (comment: string, form: TaxFormReview) => void
+  /** "确定": the comment. */
+  returnExamine: (comment: string) => void
+}
+
+/** What a host reaches of its popup (a template ref of `returnPopup.vue`). */
+export interface ReturnPopupApi {
+  /** Opens the popup: true for an approval comment, nothing for a return comment. */
+  show: (isApproval?: boolean) => void
+  /** The form to show and the mode, for a popup shared by several cards. */
+  setReturnParams: (params: { returnParams: TaxFormReview; isApproval: boolean }) => void
+  /** Closes the popup and empties the comment; the form, the mode and the handlers stay. */
+  close: () => void
+  /** Replaces the handlers given; the others stay as they are. */
+  setHandlers: (handlers: Partial<PopupHandlers>) => void
+}
