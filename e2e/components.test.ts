@@ -1,4 +1,4 @@
-import { apiToken, expect, openApp, seedStorage, test } from './fixtures'
+import { expect, openApp, seedSignedIn, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The shared components on the test builds' own page, as a group user sees them.
@@ -6,8 +6,9 @@ const PAGE = '/pages/test/components'
 
 const said = (page: Page, name: string) => page.getByTestId(name)
 
+// The group user, working on the group's head E101.
 test.beforeEach(async ({ page, request }) => {
-  await seedStorage(page, { token: await apiToken(request, '13800000002') })
+  await seedSignedIn(page, request, '13800000002')
   await openApp(page, PAGE)
 })
 
@@ -19,4 +20,22 @@ test('a chip is chosen, and a second tap clears it', async ({ page }) => {
   await expect(chips.getByRole('radio', { name: '待审核' })).toHaveAttribute('aria-checked', 'true')
   await chips.getByRole('radio', { name: '待审核' }).click()
   await expect(said(page, 'single')).toHaveText('[null,-1]')
+})
+
+test('an enterprise two levels down is chosen in the tree and confirmed', async ({ page }) => {
+  const bar = page.locator('.qd-tree__bar')
+  await expect(bar).toHaveText('星河控股集团有限公司')
+  await bar.click()
+  const popup = page.locator('.qd-tree__popup')
+  await expect(popup.getByRole('radio', { name: '星河控股集团有限公司' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await popup.getByRole('button', { name: '查看星河控股集团有限公司的下级企业' }).click()
+  await popup.getByRole('button', { name: '查看星河物流有限公司的下级企业' }).click()
+  await popup.getByRole('radio', { name: '星河物流有限公司深圳分公司' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+  await expect(bar).toHaveText('星河物流有限公司深圳分公司')
+  await expect(said(page, 'tree')).toHaveText('{"entId":"E105","entName":"星河物流有限公司深圳分公司"}')
 })
