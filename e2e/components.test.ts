@@ -39,3 +39,16 @@ test('an enterprise two levels down is chosen in the tree and confirmed', async 
   await expect(bar).toHaveText('星河物流有限公司深圳分公司')
   await expect(said(page, 'tree')).toHaveText('{"entId":"E105","entName":"星河物流有限公司深圳分公司"}')
 })
+
+test('a long text shows two lines until it is expanded; a short one has no control', async ({ page }) => {
+  const long = page.locator('.long-text')
+  await expect(page.locator('.short-text button')).toHaveCount(0)
+  const text = long.locator('.text-shrink__text')
+  const collapsedHeight = (await text.boundingBox())!.height
+  expect(collapsedHeight).toBeLessThanOrEqual(40)
+  await long.getByRole('button', { name: '… 展开' }).click()
+  await expect(long.getByRole('button', { name: '收起' })).toBeVisible()
+  expect((await text.boundingBox())!.height).toBeGreaterThan(40)
+  await long.getByRole('button', { name: '收起' }).click()
+  await expect(long.getByRole('button', { name: '… 展开' })).toBeVisible()
+})
