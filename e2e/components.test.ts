@@ -52,3 +52,24 @@ test('a long text shows two lines until it is expanded; a short one has no contr
   await long.getByRole('button', { name: '收起' }).click()
   await expect(long.getByRole('button', { name: '… 展开' })).toBeVisible()
 })
+
+test('rich text shows the article without its scripts, handlers, frames or forms; a web link opens outside', async ({
+  page,
+}) => {
+  const text = page.locator('.qd-rich-text')
+  await expect(text.getByText('第一条 为了规范税收征管，制定本办法。')).toBeVisible()
+  await expect(said(page, 'richText')).toHaveText('"load"')
+  await expect(text.locator('script, iframe, form, input, [onerror]')).toHaveCount(0)
+  await expect(text.locator('.bad-link')).not.toHaveAttribute('href')
+  await text.locator('.bad-link').click()
+  expect(await page.evaluate(() => (window as { __unsafe?: string }).__unsafe)).toBeUndefined()
+
+  await page.context().route('https://example.cn/**', (route) => route.fulfill({ body: 'outside' }))
+  const [outside] = await Promise.all([page.waitForEvent('popup'), text.getByText('原文链接').click()])
+  expect(outside.url()).toBe('https://example.cn/notice')
+  await expect(page).toHaveURL(/pages\/test\/components/)
+
+  await expect(text).toHaveCSS('font-size', '18px')
+  await page.getByRole('button', { name: '大字号' }).click()
+  await expect(text).toHaveCSS('font-size', '28px')
+})
