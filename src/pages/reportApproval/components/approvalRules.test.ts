@@ -7,6 +7,7 @@ import {
   periodLabel,
   roleTerms,
   taxAdminAuthTaxTypeMap,
+  taxTableQuery,
 } from './approvalRules'
 import type { ButtonCode, Rights, TaxAdminBtnEntry, TaxFormReview } from './approvalRules'
 
@@ -279,5 +280,26 @@ describe('deadlineLabel', () => {
     ['neither', {}, ''],
   ])('%s', (_case, row, label) => {
     expect(deadlineLabel(row)).toBe(label)
+  })
+})
+
+describe('taxTableQuery', () => {
+  const row = (taxType: string): TaxFormReview => ({
+    id: 'R1',
+    entId: 'E102',
+    taxType,
+    taxSmallBatchNumber: 'B1',
+    taxpayerType: '2',
+    ifZeroDeclaration: '1',
+  })
+  it.each<[string, boolean, Record<string, string>]>([
+    ['08', false, { taxType: '04', taxSmallBatchNumber: 'B1', pbtType: '08' }],
+    ['08', true, { taxType: '04', taxSmallBatchNumber: 'B1', pbtType: '08', entId: 'E102', pbtId: 'R1' }],
+    ['01', false, { taxType: '01', taxpayerType: '2', iszeroApply: '1' }],
+    ['12', true, { taxType: '12', taxpayerType: '2', iszeroApply: '1', entId: 'E102' }],
+    ['03', false, { taxType: '03', entId: 'E102' }],
+    ['03', true, { taxType: '03', entId: 'E102' }],
+  ])('tax type %s, group %s', (taxType, group, query) => {
+    expect(taxTableQuery(row(taxType), group)).toEqual(query)
   })
 })

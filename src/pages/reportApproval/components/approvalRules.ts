@@ -249,3 +249,19 @@ export function chineseDate(value: unknown): string {
 /** The statutory-deadline label of a card: its declaration deadline, else the task's expiry. */
 export const deadlineLabel = (row: TaxFormReview): string =>
   chineseDate(text(row.declareByTime) || text(row.expiryDate))
+
+export const TAX_TABLE_PAGE = '/pages/reportApproval/components/seeTaxTable'
+
+/** The query that opens a form's tax-table page; group mode also names the form's enterprise. */
+export function taxTableQuery(row: TaxFormReview, group: boolean): Record<string, string> {
+  const taxType = rightsTaxType(row.taxType)
+  const ent: Record<string, string> = group ? { entId: text(row.entId) } : {}
+  if (taxType === PBT) {
+    const pbt = { taxType, taxSmallBatchNumber: text(row.taxSmallBatchNumber), pbtType: text(row.taxType) }
+    return group ? { ...pbt, ...ent, pbtId: text(row.id) } : pbt
+  }
+  if (taxType === '01' || taxType === '12') {
+    return { taxType, taxpayerType: text(row.taxpayerType), iszeroApply: text(row.ifZeroDeclaration), ...ent }
+  }
+  return { taxType, entId: text(row.entId) }
+}
