@@ -73,3 +73,15 @@ test('rich text shows the article without its scripts, handlers, frames or forms
   await page.getByRole('button', { name: '大字号' }).click()
   await expect(text).toHaveCSS('font-size', '28px')
 })
+
+test('a drop-down menu opens over the darkened page and reports the choice', async ({ page }) => {
+  const bar = page.locator('.qd-filter__bar')
+  await bar.getByRole('button', { name: '状态' }).click()
+  const panel = page.locator('.qd-filter__panel')
+  await expect(panel.getByRole('button', { name: '待处理' })).toBeVisible()
+  await expect(page.locator('.qd-filter__mask')).toHaveCSS('opacity', '0.5')
+  await panel.getByRole('button', { name: '已处理（含已忽略项）' }).click()
+  await expect(said(page, 'filter')).toHaveText('{"value":[[[]],[["1"]]]} [ true, false ]')
+  await expect(bar.getByRole('button', { name: '已处理（含已忽略项）' })).toBeVisible()
+  await expect(page.locator('.qd-filter__mask')).toHaveCSS('opacity', '0')
+})
