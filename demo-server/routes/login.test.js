@@ -33,7 +33,7 @@ const phoneCode = { phone: '13800000001', tokenType: '101' }
 const mailCode = { email: 'demo@orbisk.example', tokenType: '100' }
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, verifyCode: '123456' })
+  server = await startDemoServer({ port: 0, verifyCode: '123456', testRoutes: true })
 })
 afterAll(() => server.close())
 beforeEach(() => post('/__demo/reset'))
