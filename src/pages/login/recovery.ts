@@ -1,6 +1,8 @@
 // Password recovery: the two verification variants, the form rules and the request bodies.
 import { isEmailAvailable, isPassword, isPoneAvailable } from '@/common/util'
 import { passwordDigest } from '@/common/digest'
+import { routeUrl } from '@/platform/navigation'
+import type { RouteUrl } from '@/platform/navigation'
 import type { CheckAccountBody, RecoveryAccount, ResetPasswordBody } from '@/api/types/regulationAccount'
 
 export type RecoveryKind = 'phone' | 'email'
@@ -79,6 +81,6 @@ export function resetBody(password: string, userId: string): ResetPasswordBody {
 }
 
 /** The new-password page for the user that the account check returned. */
-export function newPasswordUrl(userId: string): string {
-  return `${NEW_PWD_PAGE}?userId=${encodeURIComponent(userId)}`
+export function newPasswordUrl(userId: string): RouteUrl {
+  return routeUrl(NEW_PWD_PAGE, { userId })
 }
