@@ -79,20 +79,33 @@ export interface LatestLoad<T> {
   retry: () => Promise<void>
 }
 
-/** Keys are compared by value, so a getter that builds a new record of the same fields loads nothing. */
-export const keyText = (key: unknown): string => JSON.stringify(key) ?? ''
+/**
+ * Runs `changed` with the key of `source` at once and whenever it changes by value: a getter that
+ * builds a new record of the same fields changes nothing. An absent key at the start is no change.
+ */
+export function watchKey<K>(source: WatchSource<K | undefined>, changed: (key: K | undefined) => void): void {
+  let last = ''
+  watch(
+    source,
+    (key) => {
+      const text = JSON.stringify(key) ?? ''
+      if (text === last) return
+      last = text
+      changed(key)
+    },
+    { immediate: true, deep: true },
+  )
+}
 
 export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoad<T> {
   const data = ref() as Ref<T | undefined>
   const state = ref<LoadState>('idle')
   let current: K | undefined
-  let loadedKey = ''
   let generation = 0
 
   async function run(keep: boolean): Promise<void> {
     const mine = ++generation
     const key = current
-    loadedKey = keyText(key)
     if (!keep) data.value = undefined
     if (key === undefined) {
       state.value = 'idle'
@@ -118,14 +131,10 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
   const refresh = () => run(true)
   const retry = () => (state.value === 'error' ? run(data.value !== undefined) : Promise.resolve())
 
-  watch(
-    options.key,
-    (key) => {
-      current = key
-      if (keyText(key) !== loadedKey) void reload()
-    },
-    { immediate: true, deep: true },
-  )
+  watchKey(options.key, (key) => {
+    current = key
+    void reload()
+  })
   if (options.pullDown) onPullDownRefresh(() => void refresh().finally(stopPullDownRefresh))
   // Answers that come after the view went away change nothing.
   onScopeDispose(() => {

@@ -20,12 +20,12 @@
 // key's requests are applied; `undefined` means "no key yet". Without a key the list loads when the
 // caller says `reload()`. With `all` every page is read, one after the other (lists the screen needs
 // whole). Pair it with `qd-state`.
-import { onScopeDispose, ref, watch } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import type { Ref, WatchSource } from 'vue'
 import { isSuccess, isRecord, records } from '@/api/types'
 import type { Envelope, Page } from '@/api/types'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/lifecycle'
-import { keyText } from './useLatestLoad'
+import { watchKey } from './useLatestLoad'
 
 export type ListState = 'idle' | 'loading' | 'refreshing' | 'empty' | 'error' | 'done'
 
@@ -89,7 +89,6 @@ export function usePagedList<D, K = undefined, Row = RowOf<D>>(
   const state = ref<ListState>('idle')
   const total = ref<number>()
   let key: K | undefined
-  let loadedKey = ''
   let generation = 0
   // The page the next `loadMore` asks for; it moves on only once a page arrived.
   let nextPage = 1
@@ -128,7 +127,6 @@ export function usePagedList<D, K = undefined, Row = RowOf<D>>(
   function start(keep: boolean): Promise<void> {
     const mine = ++generation
     failed = undefined
-    loadedKey = keyText(key)
     if (!keep) {
       rows.value = []
       total.value = undefined
@@ -158,14 +156,10 @@ export function usePagedList<D, K = undefined, Row = RowOf<D>>(
   }
 
   if (options.key) {
-    watch(
-      options.key,
-      (next) => {
-        key = next
-        if (keyText(next) !== loadedKey) void reload()
-      },
-      { immediate: true, deep: true },
-    )
+    watchKey(options.key, (next) => {
+      key = next
+      void reload()
+    })
   }
   if (options.pageHooks !== false) {
     onPullDownRefresh(() => void refresh().finally(stopPullDownRefresh))

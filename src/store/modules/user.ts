@@ -2,7 +2,7 @@
 // the approval-button rights and the unread counts behind the dot on the messages tab.
 import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
-import { dataList, isRecord, isSuccess } from '@/api/types'
+import { dataList, isSuccess, records } from '@/api/types'
 import type { Envelope } from '@/api/types'
 import type { AuthedTaxType, Enterprise, MessageCount, TaxAdminBtn, UserInfo } from '@/api/types/user'
 import { $ent } from '@/config/ent'
@@ -37,8 +37,7 @@ const asItem = (entry: Rec): TaxTypeItem =>
   ({ ...entry, itemNo: entry.taxType, itemName: entry.taxTypeName }) as TaxTypeItem
 
 /** The authorised tax types of a record; entries that are not records are skipped. */
-const authedTaxTypes = (info: UserInfo): AuthedTaxType[] =>
-  asList(info.userAuthedTaxTypeList).filter(isRecord) as AuthedTaxType[]
+const authedTaxTypes = (info: UserInfo) => records<AuthedTaxType>(info.userAuthedTaxTypeList)
 
 /** Sum of the unread counts; empty or non-numeric counts add nothing. */
 function unreadSum(counts: MessageCount[]): number {
