@@ -1,6 +1,7 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
 import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
+import type { ApprovalConflict, BatchApprovalBody } from './types/formReview'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -59,7 +60,7 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/iitRpaTaskProcedureController/seeIitTaskProcedureResult',
   ),
-  PostbatchTaxFromApprovalApp: operation(
+  PostbatchTaxFromApprovalApp: operation<BatchApprovalBody, ApprovalConflict>(
     'POST',
     'qdTaxTaskmanage',
     '/entTaxFormReview/batchTaxFromApprovalApp',

@@ -12,7 +12,7 @@ import {
   totalCount,
   totalSubmit,
 } from './approvalList'
-import type { TaxFormReview } from './components/approvalRules'
+import type { TaxFormReview } from '@/api/types/formReview'
 
 // prettier-ignore
 const ORDER = ['01', '12', '04', '08', '10', '19', '09', '19', '11', '13', '16', '17', '15', '21', '05', '23', '02', '22', '03', '06', '25']

@@ -1,6 +1,6 @@
 // Which forms the approval page shows and counts, in which order and groups, and the batch tabs.
 import { chineseDate, isRecord, PBT, recordsOf } from './components/approvalRules'
-import type { TaxFormReview } from './components/approvalRules'
+import type { TaxFormReview } from '@/api/types/formReview'
 
 /** The counters of the statistics, one per approval status. */
 export interface StatisticData {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { groupListBody, groupRecordOf, readGroupPages, singleListBody } from './listQuery'
-import type { GroupRecord } from './listQuery'
+import type { GroupApprovalRecord } from '@/api/types/formReview'
 
 const ctx = { entId: 'E001', userId: 'u1', taxYear: '2025', authorised: ['01', '02', '04'] }
 
@@ -47,7 +47,7 @@ describe('list bodies', () => {
 })
 
 describe('readGroupPages', () => {
-  const ents = (from: number, count: number): GroupRecord =>
+  const ents = (from: number, count: number): GroupApprovalRecord =>
     Object.fromEntries(
       Array.from({ length: count }, (_, i) => [
         `E${from + i}`,
@@ -55,7 +55,7 @@ describe('readGroupPages', () => {
       ]),
     )
 
-  function server(pages: (GroupRecord | undefined)[]) {
+  function server(pages: (GroupApprovalRecord | undefined)[]) {
     const asked: number[] = []
     return {
       asked,
@@ -74,7 +74,7 @@ describe('readGroupPages', () => {
   })
 
   it('joins the rows of one tax type over pages, counting the enterprises of each page', async () => {
-    const byType = (from: number, count: number): GroupRecord => ({
+    const byType = (from: number, count: number): GroupApprovalRecord => ({
       '01': Array.from({ length: count }, (_, i) => ({ id: `v${from + i}`, entId: `E${from + i}` })),
       '02': [{ id: `c${from}`, entId: `E${from}` }],
     })
@@ -97,7 +97,7 @@ describe('readGroupPages', () => {
     ['the first', [undefined]],
     ['a later', [ents(1, 10), undefined]],
   ])('fails the whole list when %s page fails', async (_case, pages) => {
-    const s = { fetch: async (n: number) => (pages as (GroupRecord | undefined)[])[n - 1] }
+    const s = { fetch: async (n: number) => (pages as (GroupApprovalRecord | undefined)[])[n - 1] }
     expect(await readGroupPages('ent', s.fetch)).toBeUndefined()
   })
 })

@@ -1,7 +1,7 @@
 // The approval page's list requests: their bodies and the reading of the group lists page by page.
 import type { ScreenType } from './approvalList'
 import { recordsOf } from './components/approvalRules'
-import type { TaxFormReview } from './components/approvalRules'
+import type { GroupApprovalQuery, GroupApprovalRecord, TaxTableManagementQuery } from '@/api/types/formReview'
 
 /** The filter the page applies. */
 export interface PageFilter {
@@ -27,7 +27,7 @@ export interface ListContext {
   authorised: readonly string[]
 }
 
-export function singleListBody(ctx: ListContext, filter: PageFilter) {
+export function singleListBody(ctx: ListContext, filter: PageFilter): TaxTableManagementQuery {
   return {
     entId: ctx.entId,
     taxYear: ctx.taxYear,
@@ -40,7 +40,12 @@ export function singleListBody(ctx: ListContext, filter: PageFilter) {
 
 export const GROUP_PAGE_SIZE = 10
 
-export function groupListBody(ctx: ListContext, filter: PageFilter, screenType: ScreenType, pageNum: number) {
+export function groupListBody(
+  ctx: ListContext,
+  filter: PageFilter,
+  screenType: ScreenType,
+  pageNum: number,
+): GroupApprovalQuery {
   return {
     userId: ctx.userId,
     entId: ctx.entId,
@@ -55,17 +60,15 @@ export function groupListBody(ctx: ListContext, filter: PageFilter, screenType: 
   }
 }
 
-export type GroupRecord = Record<string, TaxFormReview[]>
-
 /** The record of a group answer (`data[0]`), or none. */
-export function groupRecordOf(data: unknown): GroupRecord | undefined {
+export function groupRecordOf(data: unknown): GroupApprovalRecord | undefined {
   const first = Array.isArray(data) ? data[0] : undefined
   if (!first || typeof first !== 'object' || Array.isArray(first)) return undefined
   return Object.fromEntries(Object.entries(first).map(([key, rows]) => [key, recordsOf(rows)]))
 }
 
 /** The enterprises a page of the group list holds. */
-const entsOf = (record: GroupRecord, screenType: ScreenType): string[] =>
+const entsOf = (record: GroupApprovalRecord, screenType: ScreenType): string[] =>
   screenType === 'ent'
     ? Object.keys(record)
     : [...new Set(Object.values(record).flatMap((rows) => rows.map((row) => String(row.entId ?? ''))))]
@@ -78,9 +81,9 @@ const entsOf = (record: GroupRecord, screenType: ScreenType): string[] =>
  */
 export async function readGroupPages(
   screenType: ScreenType,
-  fetchPage: (pageNum: number) => Promise<GroupRecord | undefined>,
-): Promise<GroupRecord | undefined> {
-  const merged: GroupRecord = {}
+  fetchPage: (pageNum: number) => Promise<GroupApprovalRecord | undefined>,
+): Promise<GroupApprovalRecord | undefined> {
+  const merged: GroupApprovalRecord = {}
   const seen = new Set<string>()
   for (let pageNum = 1; ; pageNum += 1) {
     const record = await fetchPage(pageNum)

@@ -8,7 +8,7 @@ import {
   singleActionBody,
 } from './approvalActions'
 import type { ActionKind } from './approvalActions'
-import type { TaxFormReview } from './approvalRules'
+import type { TaxFormReview } from '@/api/types/formReview'
 
 const ctx = { entId: 'E001', userId: 'u1', taxYear: '2025', systemYear: '2026' }
 

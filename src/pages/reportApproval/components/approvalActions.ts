@@ -1,6 +1,12 @@
 // The bodies of the approval actions (one card, a group card, a batch) and what their answers say.
 import { PBT, recordsOf, rightsTaxType, roleTerms } from './approvalRules'
-import type { PassKind, TaxFormReview } from './approvalRules'
+import type {
+  BatchApprovalBody,
+  GroupApprovalBody,
+  ModifyApprovalBody,
+  TaxFormReview,
+} from '@/api/types/formReview'
+import type { PassKind } from './approvalRules'
 
 export type ActionKind = PassKind | 'return'
 
@@ -47,7 +53,12 @@ export function commentFor(kind: ActionKind, comment: string): string | null {
 }
 
 /** `PostModifyApprovalState`: one card's action in single-enterprise mode. */
-export function singleActionBody(row: TaxFormReview, kind: ActionKind, comment: string, ctx: ActionContext) {
+export function singleActionBody(
+  row: TaxFormReview,
+  kind: ActionKind,
+  comment: string,
+  ctx: ActionContext,
+): ModifyApprovalBody {
   const taxType = actionTaxType(row)
   const pbt = taxType === PBT
   const approvalStatus = text(row.approvalStatus) || '0'
@@ -82,7 +93,7 @@ export function groupActionBody(
   comment: string,
   listRows: readonly TaxFormReview[],
   ctx: ActionContext,
-) {
+): GroupApprovalBody {
   const taxType = actionTaxType(row)
   const batch = batchNumber(row)
   const approvalReviewVoList =
@@ -130,7 +141,7 @@ export function batchActionBody(
   comment: string,
   tabStatus: string,
   ctx: ActionContext & { group: boolean },
-) {
+): BatchApprovalBody {
   return {
     approvalReviewVoList: checked.map((row) => ({
       entId: ctx.group ? row.entId : ctx.entId,

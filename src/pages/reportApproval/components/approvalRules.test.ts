@@ -9,7 +9,8 @@ import {
   taxAdminAuthTaxTypeMap,
   taxTableQuery,
 } from './approvalRules'
-import type { ButtonCode, Rights, TaxAdminBtnEntry, TaxFormReview } from './approvalRules'
+import type { TaxFormReview } from '@/api/types/formReview'
+import type { ButtonCode, Rights, TaxAdminBtnEntry } from './approvalRules'
 
 const ALL_BUTTONS: ButtonCode[] = [
   'tax-admin-submit-btn',

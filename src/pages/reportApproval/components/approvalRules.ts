@@ -1,37 +1,9 @@
 // The approval screens' shared rules: status tags, the button rights, the period and deadline
 // labels of a form.
 import dayjs from 'dayjs'
-
-/** One approval row (a tax form in the approval flow), as the approval lists receive it. */
-export interface TaxFormReview {
-  id?: string
-  proId?: string
-  entId?: string
-  entName?: string
-  taxType?: string
-  taxTypeName?: string
-  /** "04" on the sub-tax rows unfolded from a property-and-behaviour row. */
-  pbtType?: string
-  approvalStatus?: string | null
-  taskStatus?: string
-  taxDeclareState?: string
-  taxpayerType?: string
-  ifZeroDeclaration?: string
-  frequency?: string
-  ownershipStartDate?: string
-  ownershipExpiryDate?: string
-  timesByYear?: string
-  taxYear?: string
-  declareByTime?: string
-  expiryDate?: string
-  taxSmallBatchNumber?: string | null
-  smallReviewList?: TaxFormReview[]
-  /** "1": a group user may act on the row. */
-  operationPower?: string
-  /** The tick of batch mode, kept on the row. */
-  checked?: boolean
-  [field: string]: unknown
-}
+import type { TaxFormReview } from '@/api/types/formReview'
+import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes'
+import type { RoutePath } from '@/app.config'
 
 export const isRecord = (value: unknown): value is TaxFormReview =>
   !!value && typeof value === 'object' && !Array.isArray(value)
@@ -64,7 +36,7 @@ export const TAX_ADMIN_AUTH_STATUS_MAP: Readonly<Record<ButtonCode, readonly (st
 }
 
 /** The property-and-behaviour sub-taxes: they count as "04" for rights and are acted on by batch. */
-export const PBT_LIST: readonly string[] = ['08', '09', '10', '11', '13', '15', '16', '17']
+export const PBT_LIST: readonly string[] = PBT_TAX_TYPE_DICT.map((row) => row.taxType)
 
 export const PBT = '04'
 
@@ -250,7 +222,7 @@ export function chineseDate(value: unknown): string {
 export const deadlineLabel = (row: TaxFormReview): string =>
   chineseDate(text(row.declareByTime) || text(row.expiryDate))
 
-export const TAX_TABLE_PAGE = '/pages/reportApproval/components/seeTaxTable'
+export const TAX_TABLE_PAGE: RoutePath = '/pages/reportApproval/components/seeTaxTable'
 
 /** The query that opens a form's tax-table page; group mode also names the form's enterprise. */
 export function taxTableQuery(row: TaxFormReview, group: boolean): Record<string, string> {

@@ -1,6 +1,7 @@
 // The comment popup's layouts, the form it shows and the emoji filter of its comment box.
 import { periodLabel, POPUP_APPROVAL_TAGS, tagOf } from './approvalRules'
-import type { Tag, TaxFormReview } from './approvalRules'
+import type { TaxFormReview } from '@/api/types/formReview'
+import type { Tag } from './approvalRules'
 
 export const COMMENT_MAX_LENGTH = 200
 

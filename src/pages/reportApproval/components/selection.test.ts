@@ -8,7 +8,8 @@ import {
   toggleRow,
 } from './selection'
 import { taxAdminAuthTaxTypeMap } from './approvalRules'
-import type { ButtonCode, Rights, TaxFormReview } from './approvalRules'
+import type { TaxFormReview } from '@/api/types/formReview'
+import type { ButtonCode, Rights } from './approvalRules'
 
 function rights(types: Partial<Record<ButtonCode, string[]>>, group = false): Rights {
   return {

@@ -3,7 +3,8 @@
 import { filterGroups, rowsOfGroup } from '../approvalList'
 import type { ApprovalGroup, BatchTab } from '../approvalList'
 import { hasTaxAdminAuth, isActionable } from './approvalRules'
-import type { ButtonCode, Rights, TaxFormReview } from './approvalRules'
+import type { TaxFormReview } from '@/api/types/formReview'
+import type { ButtonCode, Rights } from './approvalRules'
 import { batchNumber } from './approvalActions'
 
 export type CheckStatus = 'all' | 'partial' | 'default'
