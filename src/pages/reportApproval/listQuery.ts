@@ -1,5 +1,5 @@
 // The approval page's list requests: their bodies and the reading of the group lists page by page.
-import type { ScreenType } from './approvalList'
+import type { ScreenType } from './approvalRows'
 import { recordsOf } from './components/approvalRules'
 import type { GroupApprovalQuery, GroupApprovalRecord, TaxTableManagementQuery } from '@/api/types/formReview'
 

@@ -19,8 +19,8 @@ export interface ActionContext {
   taxYear: string
   /** `$systemYear`, the year property-and-behaviour forms are filed under. */
   systemYear: string
-  /** `originTaxYear` of the tax type's taxable period, when it has one. */
-  originTaxYear?: string
+  /** `originTaxYear` of the tax type's taxable period, when it has one (the calendar's text or number). */
+  originTaxYear?: unknown
 }
 
 const text = (value: unknown): string => (value == null ? '' : String(value))
@@ -75,7 +75,7 @@ export function singleActionBody(
     })),
     entId: ctx.entId,
     userId: ctx.userId,
-    taxYear: pbt ? ctx.systemYear : ctx.originTaxYear || ctx.taxYear,
+    taxYear: pbt ? ctx.systemYear : text(ctx.originTaxYear) || ctx.taxYear,
     taxType,
     id: row.id,
     approvalStatus,

@@ -32,6 +32,8 @@ describe('marks and the confirmed choice', () => {
     const chips = markedChips(taxTypeChips(ORDER, ['01', '19'], dictionary), ['19'])
     expect(chips.map((c) => c.checked)).toEqual([false, true, true])
     expect(chosenCodes(chips)).toEqual(['19'])
+    chips[2].checked = false
+    expect(chips[1].checked).toBe(false)
   })
 
   it('reports the enterprises ticked, also when none is', () => {

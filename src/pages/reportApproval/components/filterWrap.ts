@@ -6,6 +6,7 @@ export interface Chip {
   itemName: string
   relativeCode1?: string | null
   checked?: boolean
+  [field: string]: unknown
 }
 
 /** The status chips: the flow statuses the server filters by. */
@@ -35,9 +36,18 @@ export function taxTypeChips(
   })
 }
 
-/** Copies of chips marked with the codes chosen. */
-export const markedChips = (chips: readonly Chip[], chosen: readonly string[]): Chip[] =>
-  chips.map((chip) => ({ ...chip, checked: chosen.includes(chip.itemNo) }))
+/**
+ * Copies of chips marked with the codes chosen; chips of one code share one copy, so that they
+ * mark and unmark together.
+ */
+export function markedChips(chips: readonly Chip[], chosen: readonly string[]): Chip[] {
+  const copies = new Map<string, Chip>()
+  return chips.map((chip) => {
+    const copy = copies.get(chip.itemNo) ?? { ...chip, checked: chosen.includes(chip.itemNo) }
+    copies.set(chip.itemNo, copy)
+    return copy
+  })
+}
 
 /** The codes of the marked chips, each once. */
 export const chosenCodes = (chips: readonly Chip[]): string[] => [

@@ -1,7 +1,7 @@
 // Ticks of batch mode: the selection state of a list, ticking a whole property-and-behaviour
 // batch, select all, which rows a tab shows and when its buttons may be used.
-import { filterGroups, rowsOfGroup } from '../approvalList'
-import type { ApprovalGroup, BatchTab } from '../approvalList'
+import { filterGroups, rowsOfGroup } from '../approvalRows'
+import type { ApprovalGroup, BatchTab } from '../approvalRows'
 import { hasTaxAdminAuth, isActionable } from './approvalRules'
 import type { TaxFormReview } from '@/api/types/formReview'
 import type { ButtonCode, Rights } from './approvalRules'

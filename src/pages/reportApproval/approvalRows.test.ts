@@ -11,7 +11,7 @@ import {
   rightText,
   totalCount,
   totalSubmit,
-} from './approvalList'
+} from './approvalRows'
 import type { TaxFormReview } from '@/api/types/formReview'
 
 // prettier-ignore
