@@ -8,13 +8,13 @@ const isChunk = (item: Rollup.OutputChunk | Rollup.OutputAsset): item is Rollup.
 
 /**
  * The files the page of `moduleId` loads that the entry does not load already: its chunk, the
- * chunks these import, and their styles.
+ * chunks these import, and their styles; nothing when the page is not in this build.
  */
 function startPageFiles(bundle: Rollup.OutputBundle, moduleId: string) {
   const chunks = Object.values(bundle).filter(isChunk)
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(moduleId)))
-  if (!page) throw new Error(`the start page ${moduleId} is not in the build`)
+  if (!page) return undefined
 
   const loaded = new Set<string>()
   const visit = (file: string, into: Set<string>) => {
@@ -55,8 +55,10 @@ export default function fastStart(moduleId: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        if (!bundle) return html
-        const { scripts, styles } = startPageFiles(bundle, moduleId)
+        // A build of another page (a benchmark's) is left as it is.
+        const files = bundle && startPageFiles(bundle, moduleId)
+        if (!files) return html
+        const { scripts, styles } = files
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file) => ({
             tag: 'link',
