@@ -13,7 +13,7 @@ import type { TaxFormReview } from '@/api/types/formReview'
 import { $ent } from '@/config/ent'
 import { createAppStore, STORE_KEY } from '@/store'
 import ApprovalList from '@/pages/reportApproval/components/approvalList.vue'
-import { APPROVAL_PAGE } from '@/pages/reportApproval/components/approvalPage'
+import { APPROVAL_PAGE, approvalRights } from '@/pages/reportApproval/components/approvalPage'
 import { APPROVAL_TAGS } from '@/pages/reportApproval/components/approvalRules'
 
 const ROWS = 1000
@@ -90,6 +90,6 @@ bench.benchScroll = () => {
 const start = performance.now()
 createApp(view)
   .use(store, STORE_KEY)
-  .provide(APPROVAL_PAGE, { popup: () => undefined, reload: () => {} })
+  .provide(APPROVAL_PAGE, { popup: () => undefined, reload: () => {}, rights: approvalRights(store) })
   .mount('#app')
 void painted(start).then((time) => (bench.benchTime = time))

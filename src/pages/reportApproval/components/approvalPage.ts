@@ -2,7 +2,7 @@
 import { computed, inject } from 'vue'
 import type { ComputedRef, InjectionKey } from 'vue'
 import { $ent } from '@/config/ent'
-import { useAppStore } from '@/store'
+import type { AppStore } from '@/store'
 import { taxAdminAuthTaxTypeMap } from './approvalRules'
 import type { Rights } from './approvalRules'
 import type { ReturnPopupApi } from './returnPopup'
@@ -12,6 +12,8 @@ export interface ApprovalPage {
   popup: () => ReturnPopupApi | undefined
   /** Loads the list and the statistics again. */
   reload: () => void
+  /** The user's rights, worked out once for every card of the page. */
+  rights: ComputedRef<Rights>
 }
 
 export const APPROVAL_PAGE: InjectionKey<ApprovalPage> = Symbol('approvalPage')
@@ -22,9 +24,8 @@ export function useApprovalPage(): ApprovalPage {
   return page
 }
 
-/** The signed-in user's approval rights, following the store and the permission context. */
-export function useApprovalRights(): ComputedRef<Rights> {
-  const store = useAppStore()
+/** The signed-in user's approval rights, following the store and the permission context (one per page). */
+export function approvalRights(store: AppStore): ComputedRef<Rights> {
   const taxTypes = computed(() => taxAdminAuthTaxTypeMap(store.getters['user/userTaxAdminBtnList']))
   return computed(() => ({
     hasPermission: (code: string) => $ent.hasPermission(code),
