@@ -149,7 +149,9 @@ test.describe('the group user', () => {
     await expect(page.locator('.group-list__name')).toHaveText([
       '星河控股集团有限公司',
       '星河科技有限公司',
+      '星河软件（苏州）有限公司',
       '星河商贸有限公司',
+      '星河商贸（宁波）有限公司',
       '星河物流有限公司',
       '星河物流有限公司深圳分公司',
     ])
@@ -185,7 +187,9 @@ test.describe('the group user', () => {
     await expect(section(page, '增值税').locator('.approval-item__title')).toHaveText([
       '星河控股集团有限公司',
       '星河科技有限公司',
+      '星河软件（苏州）有限公司',
       '星河商贸有限公司',
+      '星河商贸（宁波）有限公司',
       '星河物流有限公司',
       '星河物流有限公司深圳分公司',
     ])
@@ -209,7 +213,7 @@ test.describe('the group user', () => {
       '星河物流有限公司深圳分公司',
     ])
     await page.locator('.select-ent__search .van-field__clear').tap()
-    await expect(page.locator('.select-ent__name')).toHaveCount(5)
+    await expect(page.locator('.select-ent__name')).toHaveCount(8)
     await expect(row('星河科技有限公司')).toHaveAttribute('aria-checked', 'true')
     await page.getByRole('button', { name: '确认' }).click()
     await expect(navTitle(page)).toHaveText('报表审批')

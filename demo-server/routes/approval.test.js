@@ -109,7 +109,7 @@ describe('the forms of one enterprise', () => {
 describe('the forms of a group', () => {
   it('keys the rows by enterprise, with the power to act on each', async () => {
     const record = (await post('13800000002', BY_ENT, groupBody({}))).data[0]
-    expect(Object.keys(record)).toEqual(['E101', 'E102', 'E103', 'E104', 'E105'])
+    expect(Object.keys(record)).toEqual(['E101', 'E102', 'E109', 'E103', 'E111', 'E104', 'E105'])
     expect(record.E103.map((r) => [r.taxType, r.operationPower])).toEqual([
       ['01', '0'],
       ['02', '1'],
@@ -125,11 +125,12 @@ describe('the forms of a group', () => {
 
   it('pages by enterprise', async () => {
     const pages = await Promise.all(
-      [1, 2, 3].map(async (pageNum) =>
+      [1, 2, 3, 4].map(async (pageNum) =>
         Object.keys((await post('13800000002', BY_ENT, groupBody({ pageNum, pageSize: 2 }))).data[0]),
       ),
     )
-    expect(pages).toEqual([['E101', 'E102'], ['E103', 'E104'], ['E105']])
+    // Enterprises without forms take no place on a page.
+    expect(pages).toEqual([['E101', 'E102'], ['E109', 'E103'], ['E111', 'E104'], ['E105']])
   })
 
   it.each([
