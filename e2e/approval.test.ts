@@ -60,6 +60,23 @@ test.describe('the reviewer of one enterprise', () => {
     await expect(card(page, '季度所得税')).toContainText('提示：需要登录PC端进行提交操作')
   })
 
+  test('a VAT form without the taxpayer kind asks for it to be completed on the web', async ({
+    page,
+    request,
+  }) => {
+    // The user works on 青岚云服务 (E002), whose VAT form lacks the kind.
+    const token = await apiToken(request, '13800000001')
+    await request.get('/japi/tax/system/user/updateBindEntId', {
+      headers: { Authorization: `Bearer ${token}` },
+      params: { entId: 'E002' },
+    })
+    await openApproval(page, '13800000001')
+    await expect(
+      toast(page, '增值税未勾选纳税人身份,请前往【纳税数据准备-增值税-企业基本信息】页面完善数据...'),
+    ).toBeVisible()
+    await expect(page.locator('.statistic-wrap__name')).toHaveText('青岚云服务有限公司')
+  })
+
   test('a form acted on meanwhile answers with its conflict', async ({ page, request }) => {
     await openApproval(page, '13800000001')
     await card(page, '增值税').getByRole('button', { name: '审核通过' }).click()
