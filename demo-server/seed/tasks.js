@@ -10,7 +10,7 @@ import { taxTypeName } from './taxTypes.js'
  * @typedef {{ id: string, proId: string, declareResult: string | null, deductionResult: string | null, declareType: string, createTime: string }} ResultEntry
  * @typedef {{ fileId: string, taskId: string, kind: 'declare' | 'deduction', ok: boolean }} ResultFile
  * @typedef {'month' | 'quarter' | 'year' | 'times'} PeriodKind
- * @typedef {{ taxType: string, declare: string, pay: string | null, status: string, history?: number, zero?: boolean, files?: string, times?: string, noExpiry?: boolean, idInProId?: boolean, statusName?: string }} Plan
+ * @typedef {{ taxType: string, declare: string, pay: string | null, status: string, history?: number, zero?: boolean, files?: string, times?: string, noExpiry?: boolean, idInProId?: boolean, statusName?: string, batch?: string }} Plan
  */
 
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
@@ -88,7 +88,8 @@ const TASK_STATUS_NAME = /** @type {Record<string, string>} */ ({
 /**
  * Tasks per enterprise: tax type, declaration state, payment state, task status, how many periods
  * back (history), a zero declaration, result files ("D" declaration, "P" payment, "+" a second
- * entry), an occurrence number, no deadline, an empty `id` (the task is named by `proId`).
+ * entry), an occurrence number, no deadline, an empty `id` (the task is named by `proId`), the
+ * batch of a sub-tax (the batches of the approval forms where the forms have one).
  * @type {Record<string, Plan[]>}
  */
 const PLANS = {
@@ -96,10 +97,10 @@ const PLANS = {
     { taxType: '01', declare: '5', pay: '3', status: '1', files: 'DP+DP' },
     { taxType: '02', declare: '2', pay: '0', status: '0' },
     { taxType: '03', declare: '6', pay: '0', status: '2', files: 'D' },
-    { taxType: '08', declare: '1', pay: '0', status: '0' },
-    { taxType: '09', declare: '5', pay: '2', status: '0', files: 'D' },
-    { taxType: '10', declare: '4', pay: '1', status: '0', files: 'D' },
-    { taxType: '17', declare: '5', pay: '5', status: '0', files: 'DP' },
+    { taxType: '08', declare: '1', pay: '0', status: '0', batch: 'PB-E001-01' },
+    { taxType: '09', declare: '5', pay: '2', status: '0', files: 'D', batch: 'PB-E001-02' },
+    { taxType: '10', declare: '4', pay: '1', status: '0', files: 'D', batch: 'PB-E001-01' },
+    { taxType: '17', declare: '5', pay: '5', status: '0', files: 'DP', batch: 'PB-E001-01' },
     { taxType: '15', declare: '5', pay: '3', status: '1', files: 'P', times: '2' },
     { taxType: '05', declare: '5', pay: '4', status: '1', files: 'DP', idInProId: true },
     { taxType: '06', declare: '0', pay: '0', status: '0', noExpiry: true },
@@ -109,7 +110,7 @@ const PLANS = {
     { taxType: '01', declare: '5', pay: '3', status: '1', history: 1, files: 'DP' },
     { taxType: '02', declare: '5', pay: '4', status: '1', history: 1, files: 'DP' },
     { taxType: '03', declare: '6', pay: '0', status: '2', history: 1, files: 'D' },
-    { taxType: '08', declare: '1', pay: '0', status: '3', history: 1 },
+    { taxType: '08', declare: '1', pay: '0', status: '3', history: 1, batch: 'PB-E001-H1' },
     { taxType: '12', declare: '0', pay: '0', status: '4', history: 1, statusName: '已作废' },
     { taxType: '05', declare: '5', pay: '3', status: '1', history: 1, files: 'D' },
     { taxType: '23', declare: '5', pay: null, status: '1', history: 1 },
@@ -119,7 +120,7 @@ const PLANS = {
     { taxType: '01', declare: '1', pay: '0', status: '0' },
     { taxType: '02', declare: '5', pay: '1', status: '0', files: 'D' },
     { taxType: '03', declare: '0', pay: '0', status: '0' },
-    { taxType: '08', declare: '5', pay: '3', status: '1', files: 'DP' },
+    { taxType: '08', declare: '5', pay: '3', status: '1', files: 'DP', batch: 'PB-E002-01' },
     { taxType: '05', declare: '2', pay: '0', status: '0' },
     { taxType: '01', declare: '5', pay: '3', status: '1', history: 1, files: 'DP' },
   ],
@@ -127,15 +128,15 @@ const PLANS = {
     { taxType: '01', declare: '5', pay: '3', status: '1', files: 'DP' },
     { taxType: '02', declare: '1', pay: '0', status: '0' },
     { taxType: '03', declare: '6', pay: '0', status: '2', files: 'D' },
-    { taxType: '08', declare: '5', pay: '1', status: '0', files: 'D' },
-    { taxType: '10', declare: '5', pay: '0', status: '1', zero: true, files: 'D' },
+    { taxType: '08', declare: '5', pay: '1', status: '0', files: 'D', batch: 'PB-E101-01' },
+    { taxType: '10', declare: '5', pay: '0', status: '1', zero: true, files: 'D', batch: 'PB-E101-01' },
     { taxType: '22', declare: '5', pay: null, status: '1', files: 'D' },
   ],
   E102: [
     { taxType: '01', declare: '5', pay: '2', status: '0', files: 'D' },
     { taxType: '02', declare: '5', pay: '0', status: '1', zero: true, files: 'D' },
     { taxType: '03', declare: '0', pay: '0', status: '0' },
-    { taxType: '13', declare: '4', pay: '5', status: '0', files: 'DP' },
+    { taxType: '13', declare: '4', pay: '5', status: '0', files: 'DP', batch: 'PB-E102-02' },
     { taxType: '05', declare: '5', pay: '4', status: '1', files: 'D' },
   ],
   E103: [
@@ -146,7 +147,7 @@ const PLANS = {
   E104: [
     { taxType: '01', declare: '5', pay: '3', status: '1', files: 'DP' },
     { taxType: '02', declare: '6', pay: '0', status: '2', files: 'D' },
-    { taxType: '11', declare: '5', pay: '1', status: '0', files: 'D' },
+    { taxType: '11', declare: '5', pay: '1', status: '0', files: 'D', batch: 'PB-E104-01' },
   ],
   E105: [
     { taxType: '01', declare: '5', pay: '1', status: '0', files: 'D' },
@@ -209,7 +210,6 @@ export function tasksOf(ents, day) {
       const back = plan.history ?? 0
       const period = periodOf(kindOf(ent, plan.taxType), day, back)
       const id = `T-${ent.entId}-${plan.taxType}-${period.taxYear}`
-      const pbt = PBT_CODES.includes(plan.taxType)
       tasks.push({
         id: plan.idInProId ? '' : id,
         proId: id,
@@ -229,7 +229,7 @@ export function tasksOf(ents, day) {
         ifZeroDeclaration: plan.zero ? '1' : '0',
         zeroTaxFlag: plan.zero ? '0' : '1',
         isBranchStatus: ent.entType === '0' ? '0' : '1',
-        taxSmallBatchNumber: pbt ? `PBT-${ent.entId}-${period.taxYear}` : null,
+        taxSmallBatchNumber: plan.batch ?? null,
         historyStatus: back ? '1' : '0',
         ...steps(plan, day),
       })
