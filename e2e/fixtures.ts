@@ -11,7 +11,7 @@ export const DEMO_CODE = '123456'
 export const test = base.extend<{ resetDemo: void }, { demoServer: { url: string } }>({
   demoServer: [
     async ({}, use) => {
-      const server = await startDemoServer({ serveDir: 'dist' })
+      const server = await startDemoServer({ serveDir: 'dist', testRoutes: true })
       await use(server)
       await server.close()
     },
@@ -103,4 +103,15 @@ export async function injectFault(
 ): Promise<void> {
   const res = await request.post('/__demo/fault', { data: fault })
   expect(res.ok()).toBe(true)
+}
+
+/** Storage as a sign-in leaves it (the token and the user record), so the app opens signed in. */
+export async function seedSignedIn(page: Page, request: APIRequestContext, account: string): Promise<void> {
+  const token = await apiToken(request, account)
+  const res = await request.get('/japi/tax/system/user/getUserInfoForNew', {
+    headers: { Authorization: `Bearer ${token}`, sysCode: 'QDSYS02', loginType: 'app' },
+  })
+  const body = await res.json()
+  expect(body.code).toBe('200')
+  await seedStorage(page, { token, userInfo: body.data[0] })
 }
