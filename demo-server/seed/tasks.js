@@ -1,6 +1,7 @@
 // @ts-check
 // Declaration tasks: the tasks of the periods being filed, in every declaration and payment state,
 // the tasks of earlier periods as history, and the result files of each task.
+import { PBT_TAX_TYPE_DICT } from '../../src/config/taxTypes.js'
 import { filingPeriods } from './calendar.js'
 import { taxTypeName } from './taxTypes.js'
 
@@ -19,7 +20,7 @@ const dateText = (/** @type {number} */ y, /** @type {number} */ m, /** @type {n
 const lastDay = (/** @type {number} */ y, /** @type {number} */ m) => new Date(y, m, 0).getDate()
 
 /** The property-and-behaviour sub-taxes, filed together by batch under "04". */
-export const PBT_CODES = ['08', '09', '10', '11', '13', '15', '16', '17']
+export const PBT_CODES = PBT_TAX_TYPE_DICT.map((row) => row.taxType)
 
 /** How each tax type is filed; VAT of a small-scale taxpayer by quarter. */
 const KIND = /** @type {Record<string, PeriodKind>} */ ({

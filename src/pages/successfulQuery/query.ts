@@ -1,33 +1,11 @@
 // The result-query page's requests and answers: per tab what goes out for the filter chosen,
 // and the counters, tasks and groups taken from what comes back.
-import { asList, asRecord, asText } from '@/store/helpers'
-import type { Rec } from '@/store/helpers'
+import type { GroupResultQuery, ResultQuery, TaskListQuery, TaxTaskProcedure } from '@/api/types/taxTask'
+import { records } from '@/api/types'
+import { asRecord, asText } from '@/store/helpers'
 
 /** 0 declaration, 1 payment, 2 history. */
 export type ResultTab = 0 | 1 | 2
-
-/** One declaration task as the result screens read it; the record is kept whole. */
-export interface TaxTask extends Rec {
-  id?: string
-  proId?: string
-  entId?: string
-  entName?: string
-  taxType?: string
-  taxTypeName?: string
-  taxYear?: string
-  frequency?: string
-  ownershipStartDate?: string
-  ownershipExpiryDate?: string
-  timesByYear?: string | number | null
-  expiryDate?: string | null
-  taskStatus?: string
-  taskStatusName?: string
-  taxDeclareState?: string
-  paymentStatus?: string | null
-  ifZeroDeclaration?: string
-  taxSmallBatchNumber?: string | null
-  taxpayerType?: string
-}
 
 /** A chip of the filter: its caption, its code and, for the declaration tab's states, its field. */
 export interface Chip {
@@ -36,6 +14,7 @@ export interface Chip {
   type?: string
   checked?: boolean
   relativeCode1?: string | null
+  [field: string]: unknown
 }
 
 /** What the filter hands over on every change. */
@@ -119,7 +98,7 @@ const common = (base: QueryBase) => ({
 })
 
 /** The single query: counters and, on the declaration and payment tabs, the tasks. */
-export function singleQueryBody(tab: ResultTab, c: Choices, base: QueryBase) {
+export function singleQueryBody(tab: ResultTab, c: Choices, base: QueryBase): ResultQuery {
   return {
     queryType: tab + 1,
     historyStatus: tab === 2 ? '1' : '0',
@@ -130,7 +109,12 @@ export function singleQueryBody(tab: ResultTab, c: Choices, base: QueryBase) {
 }
 
 /** The group query: counters and the tasks grouped by enterprise (`activeKey`) or tax type. */
-export function groupQueryBody(tab: ResultTab, c: Choices, activeKey: boolean, base: QueryBase) {
+export function groupQueryBody(
+  tab: ResultTab,
+  c: Choices,
+  activeKey: boolean,
+  base: QueryBase,
+): GroupResultQuery {
   return {
     queryType: tab + 1,
     historyStatus: 0,
@@ -148,7 +132,7 @@ export function historyTaskStatus(statuses: string[] | null): string[] {
   return (statuses ?? HISTORY_DEFAULT).join(',').replace('3', '3,4').split(',')
 }
 
-export function historyListBody(c: Choices, base: QueryBase) {
+export function historyListBody(c: Choices, base: QueryBase): TaskListQuery {
   return {
     userId: base.userId,
     entId: base.entId,
@@ -160,17 +144,14 @@ export function historyListBody(c: Choices, base: QueryBase) {
   }
 }
 
-const isRecord = (value: unknown): value is TaxTask =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
 /** The tasks of a list, skipping entries that are not records; the payment tab lists no zero declaration. */
-export function tasksOf(list: unknown, tab: ResultTab): TaxTask[] {
-  const tasks = asList(list).filter(isRecord)
+export function tasksOf(list: unknown, tab: ResultTab): TaxTaskProcedure[] {
+  const tasks = records<TaxTaskProcedure>(list)
   return tab === 1 ? tasks.filter((t) => asText(t.ifZeroDeclaration) !== '1') : tasks
 }
 
 /** Tasks by group key, as the group query answers them. */
-export type GroupList = Record<string, TaxTask[]>
+export type GroupList = Record<string, TaxTaskProcedure[]>
 
 export function groupListOf(groups: unknown, tab: ResultTab): GroupList {
   return Object.fromEntries(Object.entries(asRecord(groups)).map(([key, list]) => [key, tasksOf(list, tab)]))

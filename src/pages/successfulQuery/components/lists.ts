@@ -1,7 +1,8 @@
 // The result-query lists: the counters of each tab, the empty captions and the groups shown in
 // group mode.
 import { asText } from '@/store/helpers'
-import type { GroupList, ResultTab, TaxTask } from '../query'
+import type { TaxTaskProcedure } from '@/api/types/taxTask'
+import type { GroupList, ResultTab } from '../query'
 
 export interface Counter {
   label: string
@@ -51,7 +52,7 @@ export function groupsToShow(
   activeKey: boolean,
   tab: ResultTab,
   sortList: readonly string[],
-): TaxTask[][] {
+): TaxTaskProcedure[][] {
   const lists = activeKey
     ? Object.values(groups)
     : [...new Set(sortList)].filter((code) => Object.hasOwn(groups, code)).map((code) => groups[code])
@@ -61,5 +62,5 @@ export function groupsToShow(
 }
 
 /** A group's title: its first task's enterprise, or tax type when grouped by tax type. */
-export const groupTitleOf = (list: readonly TaxTask[], activeKey: boolean): string =>
+export const groupTitleOf = (list: readonly TaxTaskProcedure[], activeKey: boolean): string =>
   asText(activeKey ? list[0]?.entName : list[0]?.taxTypeName)

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { cardTagsOf, showTaxTitle, statusListOf, strandTime } from './taskLabels'
-import type { ResultTab, TaxTask } from '../query'
+import type { TaxTaskProcedure } from '@/api/types/taxTask'
+import type { ResultTab } from '../query'
 
 describe('tags per tab and state', () => {
-  it.each<[string, ResultTab, TaxTask, [string, string][]]>([
+  it.each<[string, ResultTab, TaxTaskProcedure, [string, string][]]>([
     [
       'overdue and failed',
       0,
@@ -50,7 +51,7 @@ describe('tags per tab and state', () => {
 })
 
 describe('period label', () => {
-  it.each<[TaxTask, string]>([
+  it.each<[TaxTaskProcedure, string]>([
     [{ frequency: '0', ownershipStartDate: '2021-01-01' }, '2021年'],
     [
       { frequency: '1', ownershipStartDate: '2021-01-01', ownershipExpiryDate: '2021-03-31' },

@@ -2,7 +2,8 @@
 // period label and the deadline label.
 import dayjs from 'dayjs'
 import { asText } from '@/store/helpers'
-import type { ResultTab, TaxTask } from '../query'
+import type { TaxTaskProcedure } from '@/api/types/taxTask'
+import type { ResultTab } from '../query'
 
 /** Style keys of the tags; each has its colours in the tokens file. */
 export type TagStyle = 'state-0' | 'state-1' | 'state-2' | 'state-3' | 'task-status-2' | 'task-status-3'
@@ -52,7 +53,7 @@ const entry = (table: Record<string, StatusTag>, code: unknown): StatusTag[] => 
  * then the declaration state; payment tab the payment state; history tab the task status by
  * the table's own text. A code the table lacks adds nothing.
  */
-export function statusListOf(task: TaxTask, tab: ResultTab): StatusTag[] {
+export function statusListOf(task: TaxTaskProcedure, tab: ResultTab): StatusTag[] {
   if (tab === 0)
     return [
       ...(asText(task.taskStatus) === '2' ? [OVERDUE] : []),
@@ -63,7 +64,7 @@ export function statusListOf(task: TaxTask, tab: ResultTab): StatusTag[] {
 }
 
 /** The tags the card shows: those handed on, except that the history tag reads the server's name. */
-export function cardTagsOf(task: TaxTask, tab: ResultTab): StatusTag[] {
+export function cardTagsOf(task: TaxTaskProcedure, tab: ResultTab): StatusTag[] {
   const tags = statusListOf(task, tab)
   const serverName = asText(task.taskStatusName)
   return tab === 2 && serverName ? tags.map((t) => ({ ...t, name: serverName })) : tags
@@ -73,7 +74,7 @@ const yearOf = (date: unknown) => asText(date).slice(0, 4)
 const monthOf = (date: unknown) => asText(date).slice(5, 7)
 
 /** The tax period by frequency: a year, a quarter's months, a month or an occurrence; else empty. */
-export function showTaxTitle(task: TaxTask): string {
+export function showTaxTitle(task: TaxTaskProcedure): string {
   const start = asText(task.ownershipStartDate)
   const end = asText(task.ownershipExpiryDate)
   switch (asText(task.frequency)) {

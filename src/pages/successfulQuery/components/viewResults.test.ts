@@ -9,7 +9,7 @@ import {
   taxTableQueryOf,
   withLinks,
 } from './viewResults'
-import type { TaxTask } from '../query'
+import type { TaxTaskProcedure } from '@/api/types/taxTask'
 
 describe('the route', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('the route', () => {
 })
 
 describe('the result query', () => {
-  it.each<[TaxTask, string, string]>([
+  it.each<[TaxTaskProcedure, string, string]>([
     [{ taxType: '05', id: '', proId: 'P1' }, 'GetQuerySeeIitTaskProcedureResult', 'P1'],
     [{ taxType: '01', id: 'T1', proId: 'P1' }, 'GetQuerySeeTaskProcedureResult', 'T1'],
     [{ taxType: '17', proId: 'P2' }, 'GetQuerySeeTaskProcedureResult', 'P2'],
@@ -130,7 +130,7 @@ describe('cards and links', () => {
 })
 
 describe('the way to the tax tables', () => {
-  it.each<[string, TaxTask, Record<string, string>]>([
+  it.each<[string, TaxTaskProcedure, Record<string, string>]>([
     [
       'a sub-tax under "04" with its batch and code',
       { taxType: '08', taxSmallBatchNumber: 'B1', entId: 'E102' },

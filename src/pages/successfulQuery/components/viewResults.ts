@@ -1,13 +1,10 @@
 // The result-files page: the task and tags from the route, the result cards of each result entry
 // with the links of their pictures, and the way on to the task's tax tables.
-import { PBT_TAX_TYPE_DICT } from '@/store/modules/user'
+import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes.js'
+import { isRecord, records } from '@/api/types'
 import { asList, asText } from '@/store/helpers'
-import type { Rec } from '@/store/helpers'
-import type { TaxTask } from '../query'
+import type { ResultEntry, TaxTaskProcedure } from '@/api/types/taxTask'
 import type { StatusTag } from './taskLabels'
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 function parsed(text: string | undefined): unknown {
   if (!text) return undefined
@@ -19,15 +16,14 @@ function parsed(text: string | undefined): unknown {
 }
 
 /** The task of the route, or null when the parameter is missing or is not the JSON of a record. */
-export function parseTask(text: string | undefined): TaxTask | null {
+export function parseTask(text: string | undefined): TaxTaskProcedure | null {
   const value = parsed(text)
-  return isRecord(value) ? (value as TaxTask) : null
+  return isRecord(value) ? (value as TaxTaskProcedure) : null
 }
 
 /** The tags of the route; entries without a text are dropped, a bad parameter gives none. */
 export function parseStatusList(text: string | undefined): StatusTag[] {
-  return asList(parsed(text))
-    .filter(isRecord)
+  return records(parsed(text))
     .filter((t) => asText(t.name) !== '')
     .map((t) => ({ name: asText(t.name), className: asText(t.className) as StatusTag['className'] }))
 }
@@ -35,7 +31,7 @@ export function parseStatusList(text: string | undefined): StatusTag[] {
 const IIT = '05'
 
 /** The result query of a task: the individual income tax has its own; `id`, else `proId`, names the task. */
-export function resultQueryOf(task: TaxTask) {
+export function resultQueryOf(task: TaxTaskProcedure) {
   return {
     operation:
       asText(task.taxType) === IIT ? 'GetQuerySeeIitTaskProcedureResult' : 'GetQuerySeeTaskProcedureResult',
@@ -43,15 +39,9 @@ export function resultQueryOf(task: TaxTask) {
   } as const
 }
 
-/** One entry of the result query: the file ids of the declaration and the payment picture. */
-export interface ResultEntry extends Rec {
-  declareResult?: string | null
-  deductionResult?: string | null
-}
-
 /** The entries of an answer's data; an answer without any stands for one entry without files. */
 export function resultEntriesOf(data: unknown): ResultEntry[] {
-  const entries = asList(data).filter(isRecord) as ResultEntry[]
+  const entries = records<ResultEntry>(data)
   return entries.length ? entries : [{ declareResult: null, deductionResult: null }]
 }
 
@@ -66,7 +56,7 @@ export interface ResultCard {
 const WITHOUT_PAYMENT = ['22', '23', IIT]
 
 /** The cards of an entry: the declaration result and, for most tax types, the payment result. */
-export function cardsOf(task: TaxTask, entry: ResultEntry): ResultCard[] {
+export function cardsOf(task: TaxTaskProcedure, entry: ResultEntry): ResultCard[] {
   const cards: ResultCard[] = [{ title: '申报结果', fileId: asText(entry.declareResult), downloadLink: '' }]
   if (!WITHOUT_PAYMENT.includes(asText(task.taxType)))
     cards.push({ title: '缴款结果', fileId: asText(entry.deductionResult), downloadLink: '' })
@@ -97,7 +87,7 @@ const PBT_CODES: readonly string[] = PBT_TAX_TYPE_DICT.map((row) => row.taxType)
  * The tax-table page of the task itself: its own enterprise always, a sub-tax under "04" with its
  * batch and code, VAT and consumption tax with the taxpayer type and the zero-declaration flag.
  */
-export function taxTableQueryOf(task: TaxTask): Record<string, string> {
+export function taxTableQueryOf(task: TaxTaskProcedure): Record<string, string> {
   const code = asText(task.taxType)
   const query: Record<string, string> = PBT_CODES.includes(code)
     ? { taxType: '04', taxSmallBatchNumber: asText(task.taxSmallBatchNumber), pbtType: code }
