@@ -174,6 +174,44 @@ test.describe('one enterprise', () => {
   })
 })
 
+test('a failed query shows the failure with nothing of the earlier tab, and loads again on "重试"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, '13800000001')
+  await openResults(page)
+  await expect(cards(page)).toHaveCount(13)
+  await injectFault(request, { path: SINGLE, code: '500', msg: '查询失败' })
+  await tabs(page).filter({ hasText: '缴款查询' }).click()
+  await expect(visible(page, '查询失败')).toBeVisible()
+  await expect(page.getByRole('alert')).toContainText('加载失败')
+  await expect(cards(page)).toHaveCount(0)
+  await expect(counters(page).locator('.statistic__value')).toHaveText(['0', '0', '0'])
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(cards(page)).toHaveCount(10)
+})
+
+test('pictures whose links fail keep their cards empty', async ({ page, request }) => {
+  await signIn(page, '13800000001')
+  await openResults(page)
+  await injectFault(request, {
+    path: '/japi/base/document/a/qdl/document/downloadLinkByFileIdList',
+    code: '500',
+    msg: '链接获取失败',
+    times: 2,
+  })
+  await card(page, '增值税').click()
+  await expect(visible(page, '链接获取失败').first()).toBeVisible()
+  await expect(page.locator('.result-file__title')).toHaveText([
+    '申报结果',
+    '缴款结果',
+    '申报结果',
+    '缴款结果',
+  ])
+  await expect(page.locator('.result-file .qd-empty')).toHaveCount(4)
+  await expect(page.getByRole('button', { name: '查看税表' })).toBeVisible()
+})
+
 test('a task that does not parse from the route gives an empty page', async ({ page }) => {
   await signIn(page, '13800000001')
   await page.goto('/#/pages/successfulQuery/components/viewResults?taxType=%7Bbad&isHistory=false')
