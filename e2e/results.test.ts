@@ -102,7 +102,7 @@ test.describe('one enterprise', () => {
     await visible(page, '筛选').click()
     await panel(page).getByRole('button', { name: '重置' }).click()
     await expect(cards(page)).toHaveCount(8)
-    const labels = await card(page, '年度所得税').locator('.result-card__value').allInnerTexts()
+    const labels = await card(page, '年度所得税').locator('.task-times__value').allInnerTexts()
     const year = labels
       .map((l) => l.slice(0, 4))
       .filter((y) => /^\d{4}$/.test(y))

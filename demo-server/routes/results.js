@@ -140,6 +140,18 @@ function receipt(task, file) {
   )
 }
 
+/**
+ * The body of a query about an enterprise, once it names the signed-in user and one of their
+ * enterprises.
+ * @param {import('../server.js').Ctx} ctx
+ */
+function enterpriseQuery(ctx) {
+  const body = bodyOf(ctx)
+  requireSelf(ctx, body.userId)
+  ownBinding(ctx, body.entId)
+  return body
+}
+
 /** Where the app reaches this server, so that links work behind the development proxy too. */
 function originOf(/** @type {import('../server.js').Ctx} */ ctx) {
   const host = String(ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1')
@@ -153,9 +165,7 @@ export const resultRoutes = [
     method: 'POST',
     path: `${RPA}/rpaOneClickTaxDeclarationApp`,
     handle(ctx) {
-      const body = bodyOf(ctx)
-      requireSelf(ctx, body.userId)
-      ownBinding(ctx, body.entId)
+      const body = enterpriseQuery(ctx)
       const queryType = queryTypeOf(body)
       const tasks = tasksAsked(ctx, [body.entId], body, queryType === 3)
       const page = pageOf(tasks, body)
@@ -166,9 +176,7 @@ export const resultRoutes = [
     method: 'POST',
     path: `${RPA}/groupRpaOneClickTaxDeclarationApp`,
     handle(ctx) {
-      const body = bodyOf(ctx)
-      requireSelf(ctx, body.userId)
-      ownBinding(ctx, body.entId)
+      const body = enterpriseQuery(ctx)
       const names = codesOf(body.entNameList)
       const members = groupMembers(ctx, body.entId).filter((e) => !names || names.includes(e.entName))
       const queryType = queryTypeOf(body)
@@ -195,9 +203,7 @@ export const resultRoutes = [
     method: 'POST',
     path: `${TASKS}/queryTaxTaskProcedure`,
     handle(ctx) {
-      const body = bodyOf(ctx)
-      requireSelf(ctx, body.userId)
-      ownBinding(ctx, body.entId)
+      const body = enterpriseQuery(ctx)
       return ok(tasksAsked(ctx, [body.entId], body, String(body.historyStatus) === '1'))
     },
   },

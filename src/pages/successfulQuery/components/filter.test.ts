@@ -1,30 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { TAX_TYPE_SORT_LIST as SORT } from '@/config/taxTypes.js'
 import { selectTypeOf, statusChipsOf, taxTypeChipsOf, yearLimitOf } from './filter'
 import type { ResultTab } from '../query'
 
-const SORT = [
-  '01',
-  '12',
-  '04',
-  '08',
-  '10',
-  '19',
-  '09',
-  '19',
-  '11',
-  '13',
-  '16',
-  '17',
-  '15',
-  '21',
-  '05',
-  '23',
-  '02',
-  '22',
-  '03',
-  '06',
-  '25',
-]
 const DICT = [
   { itemNo: '01', itemName: '增值税' },
   { itemNo: '02', itemName: '季度所得税' },

@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { TAX_TYPE_SORT_LIST as SORT } from '@/config/taxTypes.js'
 import { counterValue, groupTitleOf, groupsToShow } from './lists'
 import type { GroupList, ResultTab } from '../query'
-
-const SORT = [
-  '01',
-  '12',
-  '04',
-  '08',
-  '10',
-  '19',
-  '09',
-  '19',
-  '11',
-  '13',
-  '16',
-  '17',
-  '15',
-  '21',
-  '05',
-  '23',
-  '02',
-  '22',
-  '03',
-  '06',
-  '25',
-]
 
 describe('counters', () => {
   it.each([
