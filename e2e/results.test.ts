@@ -132,7 +132,8 @@ test.describe('one enterprise', () => {
     await expect(page.locator('.result-file__picture img')).toHaveCount(4)
     await page.getByRole('button', { name: '查看缴款结果大图' }).first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
-    await page.locator('.van-image-preview__close-icon').click()
+    // A tap on the picture closes it.
+    await page.locator('.van-image-preview').tap()
     await expect(page.locator('.van-image-preview')).toBeHidden()
 
     await page.getByRole('button', { name: '查看税表' }).click()
@@ -236,7 +237,10 @@ test.describe('a group', () => {
     await expect(titles).toHaveText([
       '星河控股集团有限公司',
       '星河科技有限公司',
+      '星河软件（苏州）有限公司',
+      '星河软件（苏州）有限公司无锡分公司',
       '星河商贸有限公司',
+      '星河商贸（宁波）有限公司',
       '星河物流有限公司',
       '星河物流有限公司深圳分公司',
     ])

@@ -127,7 +127,7 @@ describe('the group query', () => {
 
   it('groups the tasks of the group members by enterprise, the head first', async () => {
     const record = await group({ queryType: 1, groupByType: '1' })
-    expect(Object.keys(record.data)).toEqual(['E101', 'E102', 'E103', 'E104', 'E105'])
+    expect(Object.keys(record.data)).toEqual(['E101', 'E102', 'E109', 'E110', 'E103', 'E111', 'E104', 'E105'])
     for (const [entId, tasks] of Object.entries(record.data)) expect(values(tasks, 'entId')).toEqual([entId])
   })
 
