@@ -1,5 +1,6 @@
 // @ts-check
 // Deterministic sample data, one module per area; `createDb` builds a fresh copy of all of it.
+import { analysisProfiles } from './analysis.js'
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
@@ -29,5 +30,7 @@ export function createDb(settings) {
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
     messageCounts: messageCounts(),
     codeLibrary: codeLibrary(),
+    /** entId → the profile its analysis figures are worked out from */
+    analysis: analysisProfiles(),
   }
 }

@@ -1,5 +1,13 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
+import type {
+  TaxAccountedEntry,
+  TaxAccountedQuery,
+  TaxAnalysisEntry,
+  TaxAnalysisQuery,
+  TrendEntry,
+  TrendQuery,
+} from './types/analysis'
 import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
 import { userApi } from './userApi'
 
@@ -14,17 +22,17 @@ export const taxTaskApi = {
     'qdTaxIntegrate',
     '/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTaxAccountedInfo: operation(
+  GetQueryAdmEntTaxAccountedInfo: operation<TaxAccountedQuery, TaxAccountedEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTrendAnalysisInfo: operation(
+  GetQueryAdmEntTrendAnalysisInfo: operation<TrendQuery, TrendEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo',
   ),
-  GetQueryAdmEntTaxAnalysisInfo: operation(
+  GetQueryAdmEntTaxAnalysisInfo: operation<TaxAnalysisQuery, TaxAnalysisEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo',

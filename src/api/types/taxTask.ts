@@ -1,4 +1,4 @@
-// Records of the tax calendar (taxTaskApi). The task and analysis operations are still untyped here.
+// Records of the tax calendar (taxTaskApi). The task operations are still untyped here.
 
 export interface CalendarQuery {
   entId: string
