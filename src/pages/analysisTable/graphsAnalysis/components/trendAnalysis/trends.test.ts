@@ -9,9 +9,7 @@ import {
   peerRates,
   PROFIT_PEERS,
   profitTrend,
-  vatChart1,
-  vatChart2,
-  vatChart3,
+  vatChart,
   vatLine,
 } from './trends'
 
@@ -37,12 +35,11 @@ describe('the VAT charts by taxpayer type', () => {
     ['a type not yet known', '', ['应税销售额趋势图', 'C11', []], undefined, ['增值税趋势图', 'C13', []]],
     ['any other type', '3', ['应税销售额趋势图', 'C11', []], undefined, ['增值税趋势图', 'C13', []]],
   ])('%s', (_, type, chart1, chart2, chart3) => {
-    const view = (spec?: ReturnType<typeof vatChart1>) => spec && [spec.title, spec.pattern, names(spec)]
-    expect([view(vatChart1(type)), view(vatChart2(type)), view(vatChart3(type))]).toEqual([
-      chart1,
-      chart2,
-      chart3,
-    ])
+    const view = (key: 'C11' | 'C12' | 'C13') => {
+      const spec = vatChart(key, type)
+      return spec && [spec.title, spec.pattern, names(spec)]
+    }
+    expect([view('C11'), view('C12'), view('C13')]).toEqual([chart1, chart2, chart3])
   })
 
   it('chart 1 always has the four quarters, and one scale for all its series', () => {
@@ -51,7 +48,7 @@ describe('the VAT charts by taxpayer type', () => {
       { currentInputAmt: 6000000, currentTransferredOutAmt: 50000, currentCost: '3000000' },
       { currentInputAmt: 0 },
     ]
-    const { chart, bounds, unit } = vatLine(vatChart1('1'), entries)
+    const { chart, bounds, unit } = vatLine(vatChart('C11', '1')!, entries)
     expect(chart.categories).toEqual(['Q1', 'Q2', 'Q3', 'Q4'])
     expect(seriesData(chart)).toEqual([
       ['进项税额', ['0.12', '0.06', '0.00']],
@@ -63,9 +60,9 @@ describe('the VAT charts by taxpayer type', () => {
 
   it('months are labelled by the entries, and a chart of zeros or without series is empty', () => {
     const entries: TrendEntry[] = [{ month: 1, currentOutputRevenueAmt: 0 }, { month: 2 }]
-    const small = vatLine(vatChart3('2'), entries)
+    const small = vatLine(vatChart('C13', '2')!, entries)
     expect([small.chart.categories, small.chart.isShow]).toEqual([['1月', '2月'], false])
-    expect(vatLine(vatChart3(''), [{ month: 1, currentVatAmt: 500 }]).chart).toMatchObject({
+    expect(vatLine(vatChart('C13', '')!, [{ month: 1, currentVatAmt: 500 }]).chart).toMatchObject({
       series: [],
       isShow: false,
     })

@@ -30,64 +30,81 @@ export interface VatChartSpec {
   series: readonly SeriesSpec[]
 }
 
+const s = (name: string, field: FigureField, color: string): SeriesSpec => ({ name, field, color })
+
 const GENERAL = '1'
 const SMALL_SCALE = '2'
 
-const s = (name: string, field: FigureField, color: string): SeriesSpec => ({ name, field, color })
+type Variant = Omit<VatChartSpec, 'categories'>
 
-/** VAT chart 1: input tax for a general taxpayer, taxable sales for a small-scale one. */
-export function vatChart1(type: string): VatChartSpec {
-  const series =
-    type === GENERAL
-      ? [
-          s('进项税额', 'currentInputAmt', '#457EED'),
-          s('进项税额转出', 'currentTransferredOutAmt', '#FF9430'),
-          s('成本费用', 'currentCost', '#19CA8C'),
-        ]
-      : type === SMALL_SCALE
-        ? [s('销售收入', 'currentOutputRevenueAmt', '#457EED'), s('成本费用', 'currentCost', '#19CA8C')]
-        : []
-  return {
-    title: type === GENERAL ? '进项税趋势图' : '应税销售额趋势图',
-    pattern: type === SMALL_SCALE ? 'C14' : 'C11',
+/**
+ * The VAT charts by what the taxpayer is: a general taxpayer ("1"), a small-scale one ("2"), or
+ * not known (any other type): the chart without series. A chart without a variant is not shown.
+ */
+const VAT_CHARTS: Record<
+  'C11' | 'C12' | 'C13',
+  { categories: VatChartSpec['categories']; general: Variant; small?: Variant; other?: Variant }
+> = {
+  C11: {
     categories: 'quarters',
-    series,
-  }
+    general: {
+      title: '进项税趋势图',
+      pattern: 'C11',
+      series: [
+        s('进项税额', 'currentInputAmt', '#457EED'),
+        s('进项税额转出', 'currentTransferredOutAmt', '#FF9430'),
+        s('成本费用', 'currentCost', '#19CA8C'),
+      ],
+    },
+    small: {
+      title: '应税销售额趋势图',
+      pattern: 'C14',
+      series: [s('销售收入', 'currentOutputRevenueAmt', '#457EED'), s('成本费用', 'currentCost', '#19CA8C')],
+    },
+    other: { title: '应税销售额趋势图', pattern: 'C11', series: [] },
+  },
+  C12: {
+    categories: 'months',
+    general: {
+      title: '销项税趋势图',
+      pattern: 'C12',
+      series: [
+        s('销售收入', 'currentOutputRevenueAmt', '#457EED'),
+        s('销项税额', 'currentOutputAmt', '#FF9430'),
+      ],
+    },
+  },
+  C13: {
+    categories: 'months',
+    general: {
+      title: '增值税趋势图',
+      pattern: 'C13',
+      series: [
+        s('进项税额转出', 'currentTransferredOutAmt', '#FF9430'),
+        s('应纳增值税', 'currentVatAmt', '#E63332'),
+        s('销项税额', 'currentOutputAmt', '#457EED'),
+        s('进项税额', 'currentInputAmt', '#19CA8C'),
+      ],
+    },
+    small: {
+      title: '增值税趋势图',
+      pattern: 'C15',
+      series: [
+        s('销售收入', 'currentOutputRevenueAmt', '#457EED'),
+        s('应纳增值税', 'currentVatAmt', '#19CA8C'),
+      ],
+    },
+    other: { title: '增值税趋势图', pattern: 'C13', series: [] },
+  },
 }
 
-/** VAT chart 2, output tax: for a general taxpayer only. */
-export function vatChart2(type: string): VatChartSpec | undefined {
-  if (type !== GENERAL) return undefined
-  return {
-    title: '销项税趋势图',
-    pattern: 'C12',
-    categories: 'months',
-    series: [
-      s('销售收入', 'currentOutputRevenueAmt', '#457EED'),
-      s('销项税额', 'currentOutputAmt', '#FF9430'),
-    ],
-  }
-}
+export type VatChartKey = keyof typeof VAT_CHARTS
 
-/** VAT chart 3, the VAT itself. */
-export function vatChart3(type: string): VatChartSpec {
-  const series =
-    type === GENERAL
-      ? [
-          s('进项税额转出', 'currentTransferredOutAmt', '#FF9430'),
-          s('应纳增值税', 'currentVatAmt', '#E63332'),
-          s('销项税额', 'currentOutputAmt', '#457EED'),
-          s('进项税额', 'currentInputAmt', '#19CA8C'),
-        ]
-      : type === SMALL_SCALE
-        ? [s('销售收入', 'currentOutputRevenueAmt', '#457EED'), s('应纳增值税', 'currentVatAmt', '#19CA8C')]
-        : []
-  return {
-    title: '增值税趋势图',
-    pattern: type === SMALL_SCALE ? 'C15' : 'C13',
-    categories: 'months',
-    series,
-  }
+/** VAT chart 1 (input tax, or taxable sales), 2 (output tax) or 3 (the VAT) as `type` sees it. */
+export function vatChart(key: VatChartKey, type: string): VatChartSpec | undefined {
+  const row = VAT_CHARTS[key]
+  const variant = type === GENERAL ? row.general : type === SMALL_SCALE ? row.small : row.other
+  return variant && { ...variant, categories: row.categories }
 }
 
 /** A line chart with the value-axis bounds and unit its card is given. */
