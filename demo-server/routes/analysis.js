@@ -8,6 +8,7 @@ import {
   composition,
   monthsBetween,
   peerCompositions,
+  TREND_PATTERNS,
   trendOf,
 } from '../seed/analysis.js'
 import { SERVICE, ownBinding, ownEntry } from './common.js'
@@ -15,15 +16,13 @@ import { SERVICE, ownBinding, ownEntry } from './common.js'
 const ADM = `${SERVICE.qdTaxIntegrate}/IntelligentAnalysisAdm`
 
 /**
- * The profile of an enterprise the user may read.
+ * The profile of an enterprise the user may read; none for one without figures.
  * @param {import('../server.js').Ctx} ctx @param {unknown} entId
- * @returns {import('../seed/analysis.js').Profile}
+ * @returns {import('../seed/analysis.js').Profile | undefined}
  */
 function profileOf(ctx, entId) {
   ownBinding(ctx, entId)
-  const profile = ownEntry(ctx.db.analysis, entId)
-  if (!profile) throw fail('500', '该企业暂无分析数据')
-  return profile
+  return ownEntry(ctx.db.analysis, entId)
 }
 
 /** A month "YYYYMM", or a failure. @param {unknown} text */
@@ -51,8 +50,9 @@ export const analysisRoutes = [
       const { entId, startDate, endDate, pattern } = ctx.query
       const profile = profileOf(ctx, entId)
       const [start, end] = [month(startDate), month(endDate)]
+      if (!['A11', 'A12', 'A13'].includes(pattern)) throw fail('500', '未知的分析模式')
+      if (!profile) return ok([])
       if (pattern === 'A13') return ok(peerCompositions(profile, Number(start.slice(0, 4))))
-      if (pattern !== 'A11' && pattern !== 'A12') throw fail('500', '未知的分析模式')
       const months = monthsBetween(start, end)
       return ok(months.length ? [{ pattern, ...composition(profile, months) }] : [])
     },
@@ -66,13 +66,13 @@ export const analysisRoutes = [
       const [start, end] = [month(startDate), month(endDate)]
       const group = ownEntry(BURDEN_GROUPS, pattern.slice(1, 2))
       const chart = pattern.slice(2)
-      if (!/^B\d\d$/.test(pattern) || !group) throw fail('500', '未知的分析模式')
+      if (!/^B[1-4][1-3]$/.test(pattern) || !group) throw fail('500', '未知的分析模式')
+      if (!profile) return ok([])
       const from = Number(start.slice(0, 4))
       if (chart === '1') return ok(burdenByPeriod(profile, group, from))
       if (chart === '2')
         return ok(monthsBetween(start, end).length ? burdenOverRange(profile, group, start, end) : [])
-      if (chart === '3') return ok(burdenBesidePeers(profile, group, from))
-      throw fail('500', '未知的分析模式')
+      return ok(burdenBesidePeers(profile, group, from))
     },
   },
   {
@@ -80,9 +80,10 @@ export const analysisRoutes = [
     path: `${ADM}/queryEntTrendAnalysisInfo`,
     handle(ctx) {
       const { entId, taxYear, pattern } = ctx.query
-      const entries = trendOf(profileOf(ctx, entId), String(pattern ?? ''), year(taxYear), new Date())
-      if (!entries) throw fail('500', '未知的分析模式')
-      return ok(entries)
+      const profile = profileOf(ctx, entId)
+      const asked = year(taxYear)
+      if (!TREND_PATTERNS.includes(pattern)) throw fail('500', '未知的分析模式')
+      return ok(profile ? trendOf(profile, pattern, asked, new Date()) : [])
     },
   },
 ]

@@ -221,3 +221,13 @@ describe('enterprise base data', () => {
     expect((await ask(BASE, { entId: 'E101', taxYear: lastYear })).code).toBe('500')
   })
 })
+
+describe('an enterprise without figures', () => {
+  it.each([
+    [COMPOSITION, { startDate: `${lastYear}01`, endDate: `${lastYear}01`, pattern: 'A11' }],
+    [BURDEN, { startDate: `${lastYear}01`, endDate: `${lastYear}12`, pattern: 'B41' }],
+    [TREND, { taxYear: lastYear, pattern: 'C31', taxpayerType: '2' }],
+  ])('%s answers with no entry', async (path, query) => {
+    expect(await ask(path, { entId: 'E111', ...query }, 'group')).toMatchObject({ code: '200', data: [] })
+  })
+})

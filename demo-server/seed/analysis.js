@@ -117,6 +117,29 @@ export function analysisProfiles() {
       seed: 8,
       noOtherTaxes: true,
     },
+    E109: {
+      monthlyTax: 1_480_000,
+      split: { income: 0.38, vat: 0.4, consumption: 0, stamp: 0.03, other: 0.19 },
+      burden: { vat: 0.033, cit: 0.024, other: 0.006 },
+      revenue: 41_000_000,
+      costRate: 0.58,
+      rates: { sales: 0.09, manage: 0.06, develop: 0.15, financial: 0.007 },
+      margins: { gpm: 0.45, npm: 0.14, businessGpm: 0.18 },
+      peers: TECH_PEERS,
+      seed: 10,
+    },
+    E110: {
+      monthlyTax: 7_900,
+      split: { income: 0, vat: 0.86, consumption: 0, stamp: 0.05, other: 0.09 },
+      burden: { vat: 0.01, cit: 0, other: 0.001 },
+      revenue: 520_000,
+      costRate: 0.8,
+      rates: { sales: 0.04, manage: 0.05, develop: 0, financial: 0.002 },
+      margins: { gpm: 0.2, npm: 0.04, businessGpm: 0.06 },
+      peers: TECH_PEERS,
+      seed: 11,
+    },
+    // E111 has no figures yet: every chart of it is empty.
     E108: {
       monthlyTax: 9_400,
       split: { income: 0.12, vat: 0.7, consumption: 0, stamp: 0.04, other: 0.14 },
@@ -317,10 +340,13 @@ function peerTexts(p, year, fields) {
   )
 }
 
+/** The trend patterns: VAT (C1x), income and costs (C2x), profit (C3x). */
+export const TREND_PATTERNS = ['C11', 'C12', 'C13', 'C14', 'C15', 'C21', 'C22', 'C31', 'C32']
+
 /**
  * The entries of a trend pattern for `year`.
- * @param {Profile} p @param {string} pattern @param {number} year @param {Date} today
- * @returns {Record<string, unknown>[] | undefined} undefined for a pattern that is not a trend
+ * @param {Profile} p @param {string} pattern one of `TREND_PATTERNS` @param {number} year @param {Date} today
+ * @returns {Record<string, unknown>[]}
  */
 export function trendOf(p, pattern, year, today) {
   const quarters = periodsOf(year, 'quarter', today)
@@ -374,6 +400,6 @@ export function trendOf(p, pattern, year, today) {
         }),
       ]
     default:
-      return undefined
+      return []
   }
 }
