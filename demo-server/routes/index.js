@@ -9,6 +9,7 @@ import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
 import { resultRoutes } from './results.js'
+import { analysisRoutes } from './analysis.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -21,4 +22,5 @@ export const routes = [
   ...accountRoutes,
   ...loginRoutes,
   ...resultRoutes,
+  ...analysisRoutes,
 ]
