@@ -8,6 +8,8 @@ import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { resultRoutes } from './results.js'
+import { analysisRoutes } from './analysis.js'
 import { approvalRoutes } from './approval.js'
 
 /** @type {import('../server.js').Route[]} */
@@ -20,5 +22,7 @@ export const routes = [
   ...noticeRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...resultRoutes,
+  ...analysisRoutes,
   ...approvalRoutes,
 ]

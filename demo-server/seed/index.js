@@ -1,10 +1,12 @@
 // @ts-check
 // Deterministic sample data, one module per area; `createDb` builds a fresh copy of all of it.
+import { analysisProfiles } from './analysis.js'
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
 import { formLogs, forms } from './forms.js'
 import { messageCounts } from './messages.js'
+import { tasksOf } from './tasks.js'
 import { users } from './users.js'
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, sha1Hex } from './users.js'
@@ -20,6 +22,7 @@ export { taxTypeName } from './taxTypes.js'
 export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
+  const { tasks, results, files } = tasksOf(ents, today)
   const formList = forms(ents, today)
   return {
     settings,
@@ -31,6 +34,16 @@ export function createDb(settings) {
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
     messageCounts: messageCounts(),
     codeLibrary: codeLibrary(),
+    /** @type {Record<string, unknown>[]} declaration tasks of every enterprise, current and history */
+    tasks,
+    /** @type {Record<string, import('./tasks.js').ResultEntry[]>} task id → result entries */
+    taskResults: results,
+    /** @type {Map<string, import('./tasks.js').ResultFile>} file id → result picture */
+    resultFiles: files,
+    /** @type {Map<string, string>} link key → file id, one per link handed out */
+    pictureLinks: new Map(),
+    /** entId → the profile its analysis figures are worked out from */
+    analysis: analysisProfiles(),
     /** @type {import('./forms.js').Form[]} the tax forms in the approval flow */
     forms: formList,
     /** form id → its approval record, newest first */
