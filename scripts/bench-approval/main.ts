@@ -65,7 +65,7 @@ const views: Record<string, Component> = {
   cells: scroller(() =>
     h(CellGroup, () =>
       rows.map((row) =>
-        h(Cell, { title: row.taxTypeName, value: APPROVAL_TAGS[String(row.approvalStatus)].text }),
+        h(Cell, { title: row.taxTypeName, value: APPROVAL_TAGS[String(row.approvalStatus)].name }),
       ),
     ),
   ),

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import type { TaxFormReview } from '@/api/types/formReview'
 import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes'
 import type { RoutePath } from '@/app.config'
+import type { StatusTag, TagStyle } from '@/pages/successfulQuery/components/taskLabels'
 
 export const isRecord = (value: unknown): value is TaxFormReview =>
   !!value && typeof value === 'object' && !Array.isArray(value)
@@ -46,12 +47,10 @@ export const rightsTaxType = (code: unknown): string => {
   return PBT_LIST.includes(text) ? PBT : text
 }
 
-export interface Tag {
-  text: string
-  className: string
-}
+/** A status tag, drawn as the result screens draw theirs. */
+export type Tag = StatusTag
 
-const tag = (text: string, className: string): Tag => ({ text, className })
+const tag = (name: string, className: TagStyle): Tag => ({ name, className })
 
 /** The approval tag of a card; "4" to "6" wait for a submission and look like "0". */
 export const APPROVAL_TAGS: Readonly<Record<string, Tag>> = {

@@ -36,7 +36,7 @@ describe('popupForm', () => {
       },
       {
         name: '增值税',
-        tag: { text: '待审核', className: 'state-1' },
+        tag: { name: '待审核', className: 'state-1' },
         period: '2026年04月',
         deadline: '2026-05-15',
       },
@@ -46,7 +46,7 @@ describe('popupForm', () => {
       { entName: '星河科技', approvalStatus: '3', declareByTime: '2026年05月20日' },
       {
         name: '星河科技',
-        tag: { text: '已批准', className: 'state-3' },
+        tag: { name: '已批准', className: 'state-3' },
         period: '-',
         deadline: '2026年05月20日',
       },
