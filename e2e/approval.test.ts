@@ -149,6 +149,17 @@ test.describe('batch mode', () => {
   })
 })
 
+/** The enterprises of the group that have forms, in the group's order. */
+const GROUP_WITH_FORMS = [
+  '星河控股集团有限公司',
+  '星河科技有限公司',
+  '星河软件（苏州）有限公司',
+  '星河商贸有限公司',
+  '星河商贸（宁波）有限公司',
+  '星河物流有限公司',
+  '星河物流有限公司深圳分公司',
+]
+
 test.describe('the group user', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, '13800000002')
@@ -163,15 +174,7 @@ test.describe('the group user', () => {
   const section = (page: Page, name: string) => page.locator('.group-list__item', { hasText: name })
 
   test('filters by enterprise and acts only on forms it has the power to act on', async ({ page }) => {
-    await expect(page.locator('.group-list__name')).toHaveText([
-      '星河控股集团有限公司',
-      '星河科技有限公司',
-      '星河软件（苏州）有限公司',
-      '星河商贸有限公司',
-      '星河商贸（宁波）有限公司',
-      '星河物流有限公司',
-      '星河物流有限公司深圳分公司',
-    ])
+    await expect(page.locator('.group-list__name')).toHaveText(GROUP_WITH_FORMS)
     await page.getByRole('button', { name: '筛选' }).click()
     const panel = page.locator('.filter-wrap__panel')
     await expect(panel.locator('.filter-wrap__title')).toHaveText(['企业', '状态', '税种'])
@@ -201,15 +204,7 @@ test.describe('the group user', () => {
     await expect(page.getByRole('button', { name: '按企业展示' })).toBeVisible()
     await expect(page.locator('.group-list__name').first()).toHaveText('增值税')
     await page.locator('.group-list__name', { hasText: '增值税' }).click()
-    await expect(section(page, '增值税').locator('.approval-item__title')).toHaveText([
-      '星河控股集团有限公司',
-      '星河科技有限公司',
-      '星河软件（苏州）有限公司',
-      '星河商贸有限公司',
-      '星河商贸（宁波）有限公司',
-      '星河物流有限公司',
-      '星河物流有限公司深圳分公司',
-    ])
+    await expect(section(page, '增值税').locator('.approval-item__title')).toHaveText(GROUP_WITH_FORMS)
   })
 
   test('the enterprise picker stores its ticks only on "确认"; the filter\'s reset empties them', async ({

@@ -1,37 +1,18 @@
 // Records and bodies of report approval (formReviewApi, groupApprovalApi, the batch of taxTaskApi).
+import type { TaxTaskProcedure } from './taxTask'
 
 /** One approval row: a tax form in the approval flow, with the fields of its declaration task. */
-export interface TaxFormReview {
-  /** The review id, sent back with every action. */
-  id?: string
-  proId?: string
-  entId?: string
-  entName?: string
-  taxType?: string
-  taxTypeName?: string
+export interface TaxFormReview extends TaxTaskProcedure {
   /** "04" on the sub-tax rows the approval page unfolds from a property-and-behaviour row. */
   pbtType?: string
   /** "0" 待提交, "1" 待审核, "2" 待批准, "3" 已批准, "4"–"6" the three returns. */
   approvalStatus?: string | null
-  taskStatus?: string
-  taxDeclareState?: string
-  taxpayerType?: string
-  ifZeroDeclaration?: string
-  frequency?: string
-  ownershipStartDate?: string
-  ownershipExpiryDate?: string
-  timesByYear?: string
-  taxYear?: string
   declareByTime?: string
-  expiryDate?: string
-  /** The batch a property-and-behaviour sub-tax form is approved with. */
-  taxSmallBatchNumber?: string | null
   smallReviewList?: TaxFormReview[]
   /** "1": a group user may act on the row. */
   operationPower?: string
   /** The tick of batch mode, kept on the row. */
   checked?: boolean
-  [field: string]: unknown
 }
 
 /** The single-enterprise list of `PostQueryTaxTableManagement`. */
