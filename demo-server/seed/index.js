@@ -3,7 +3,8 @@
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
-import { messageCounts } from './messages.js'
+import { notices } from './messages.js'
+import { riskData } from './risks.js'
 import { users } from './users.js'
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, sha1Hex } from './users.js'
@@ -27,7 +28,9 @@ export function createDb(settings) {
     enterprises: ents,
     /** @type {Record<string, Record<string, unknown>[]>} entId → calendar entries */
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
-    messageCounts: messageCounts(),
+    /** @type {Record<string, import('./messages.js').Notice[]>} "userId/entId" → notices */
+    notices: notices(today),
+    risks: riskData(today),
     codeLibrary: codeLibrary(),
   }
 }
