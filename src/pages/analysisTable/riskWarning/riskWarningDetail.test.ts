@@ -45,7 +45,7 @@ describe('the filter', () => {
   it('offers tax types, the loaded periods and the states', () => {
     const menus = filterMenus(periods('2024', '2023'))
     expect(
-      menus.map((m) => [m.name, m.type, m.submenu[0].submenu.map((i) => `${i.name}:${i.value}`)]),
+      menus.map((m) => [m.name, m.type, m.submenu?.[0]?.submenu?.map((i) => `${i.name}:${i.value}`)]),
     ).toEqual([
       ['按税种', 'radio', ['增值税:01', '企业所得税:03']],
       ['按日期', 'radio', ['2024:2024', '2023:2023']],

@@ -1,5 +1,6 @@
 // The risk list: the periods each tax type offers, the filter's menus and what its confirm chose,
 // the list request, the cause lines of a risk and where each handling state may go.
+import type { FilterItem, FilterMenu } from '@/components/QD-filterDropdown/filterDropdown'
 import { CIT, VAT } from './riskPeriods'
 
 /** One period the server offers for a tax type: "YYYY", "YYYYMM" or year and quarter digit. */
@@ -23,19 +24,6 @@ export interface RiskItem {
 export interface SearchForm {
   status?: string
   taxPeriod?: string
-}
-
-export interface FilterItem {
-  name: string
-  value: string
-  selected?: boolean
-}
-
-export interface FilterMenu {
-  name: string
-  type: 'hierarchy' | 'hierarchy-column' | 'filter' | 'radio'
-  style?: string
-  submenu: { name: string; submenu: FilterItem[] }[]
 }
 
 export const TAX_TYPE_OPTIONS: readonly FilterItem[] = Object.freeze([
@@ -134,7 +122,9 @@ export function readConfirm(value: unknown): { taxType?: string; taxPeriod?: str
   const chosen = (i: number): string | undefined => {
     const groups: unknown = menus[i]
     const first: unknown = Array.isArray(groups) && Array.isArray(groups[0]) ? groups[0][0] : undefined
-    return typeof first === 'string' && first !== '' ? first : undefined
+    return (typeof first === 'string' || typeof first === 'number') && first !== ''
+      ? String(first)
+      : undefined
   }
   return { taxType: chosen(0), taxPeriod: chosen(1), status: chosen(2) }
 }
