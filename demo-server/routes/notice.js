@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope.js'
 import { pageOf } from '../paging.js'
 import { unreadCounts } from '../seed/messages.js'
-import { SERVICE, bodyOf, ownBinding, requireSelf } from './common.js'
+import { SERVICE, bodyOf, ownBinding, ownEntry, requireSelf } from './common.js'
 
 const NOTICE = `${SERVICE.qdTaxCollect}/NotifyMessage`
 
@@ -19,7 +19,7 @@ const NOTICE = `${SERVICE.qdTaxCollect}/NotifyMessage`
 function mailboxOf(ctx, { entId, userId }) {
   requireSelf(ctx, userId)
   ownBinding(ctx, entId)
-  return ctx.db.notices[`${userId}/${entId}`]
+  return ownEntry(ctx.db.notices, `${userId}/${entId}`)
 }
 
 /** Newest first; notices of one moment by id. */

@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope.js'
 import { pageOf } from '../paging.js'
 import { ANALYSIS_TYPE_NAMES } from '../seed/risks.js'
-import { SERVICE, ownBinding, usableBinding } from './common.js'
+import { SERVICE, ownBinding, ownEntry, usableBinding } from './common.js'
 
 const RISK = `${SERVICE.qdTaxIntegrate}/RiskWarnInfo`
 
@@ -110,7 +110,7 @@ export const riskRoutes = [
     handle(ctx) {
       const { entId, taxType } = ctx.query
       ownBinding(ctx, entId)
-      const periods = ctx.db.risks.periods[`${entId}/${taxType}`] ?? []
+      const periods = ownEntry(ctx.db.risks.periods, `${entId}/${taxType}`) ?? []
       return ok(periods.map((/** @type {string} */ tax_period) => ({ tax_period })))
     },
   },
