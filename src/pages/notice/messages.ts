@@ -2,20 +2,9 @@
 import recharge from '@/static/images/notice/ic_Recharge.svg'
 import coupon from '@/static/images/notice/ic_coupon.svg'
 import list from '@/static/images/notice/ic_list.svg'
+import type { NotifyMessage } from '@/api/types/notifyMessage'
 
-/** One notice as the platform lists it. */
-export interface NotifyMessage {
-  id: string
-  /** The category code: "1" renewal, "2" offer, "3" system. */
-  type: string
-  content: string
-  /** "YYYY-MM-DD HH:mm:ss". */
-  createTime: string
-  /** "0" unread, "1" read. */
-  viewed: string
-  /** The date text the list shows. */
-  dateTime?: string
-}
+export type { NotifyMessage }
 
 export interface MessageCategory {
   type: string

@@ -1,6 +1,6 @@
 // The messages tab: one row per category with its unread count and the text of its first unread
 // notice, and the total that decides whether "全部已读" can be tapped.
-import type { MessageCount } from '@/store/modules/user'
+import type { MessageCount } from '@/api/types/user'
 import { MESSAGE_CATEGORIES, type MessageCategory, type NotifyMessage } from './messages'
 
 export const NO_NOTICE_TEXT = '暂无此类通知'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { RiskStatistics } from '@/api/types/riskWarn'
 import { analysisTypeNames, publicParams, readStatistics, riskTables } from './riskWarning'
 
 const counters = (d: number, c: number, h: number) => ({
@@ -24,7 +25,9 @@ describe('the statistics request', () => {
 describe('reading the statistics', () => {
   it('takes the counters and both tables', () => {
     const row = { analysisType: '1', ...counters(3, 2, 1) }
-    expect(readStatistics({ total: counters(5, 4, 3), vatList: [row], citList: [row, 'odd'] })).toEqual({
+    expect(
+      readStatistics({ total: counters(5, 4, 3), vatList: [row], citList: [row, 'odd'] } as RiskStatistics),
+    ).toEqual({
       staticNum: counters(5, 4, 3),
       vatList: [row],
       citList: [row],
@@ -39,7 +42,12 @@ describe('reading the statistics', () => {
     ],
     ['tables that are no lists', { total: 'x', vatList: {}, citList: '1' }],
   ])('shows zeros and no table for %s', (_, record) => {
-    expect(readStatistics(record)).toEqual({ staticNum: counters(0, 0, 0), vatList: [], citList: [] })
+    // The server's answer, as it may come.
+    expect(readStatistics(record as RiskStatistics)).toEqual({
+      staticNum: counters(0, 0, 0),
+      vatList: [],
+      citList: [],
+    })
   })
 
   it('reads numbers sent as text', () => {

@@ -1,13 +1,7 @@
 // The risk-warning overview: the scopes it asks about, the counters and tables of the statistics,
 // the names of the analysis types and which table the chosen tab shows.
+import type { RiskScope, RiskStatistics } from '@/api/types/riskWarn'
 import { CIT, VAT, vatPeriod, type RiskPeriods } from './riskPeriods'
-
-/** One enterprise, tax type and period of the statistics and of a detection. */
-export interface RiskScope {
-  entId: string
-  taxPeriod: string
-  taxType: string
-}
 
 export interface RiskCounters {
   riskDiscernNum: number
@@ -58,7 +52,7 @@ const tableOf = (rows: unknown): RiskTypeCount[] =>
     .map((row) => ({ analysisType: String(row.analysisType ?? ''), ...countersOf(row) }))
 
 /** Counters and tables of a statistics record; absent parts count as 0 and as empty tables. */
-export function readStatistics(record: Record<string, unknown>): RiskOverview {
+export function readStatistics(record: RiskStatistics): RiskOverview {
   return {
     staticNum: countersOf(isRecord(record.total) ? record.total : {}),
     vatList: tableOf(record.vatList),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { RiskPage } from '@/api/types/riskWarn'
 import {
   causeLines,
   filterMenus,
@@ -142,7 +143,7 @@ describe('the risks of a list answer', () => {
     ['its list', { list: [risk, null, 'x'] }],
     ['its data when it has no list', { data: [risk] }],
   ])('come from %s, with their cause lines', (_, page) => {
-    expect(riskItems(page)).toEqual([{ ...risk, potentialCausesList: ['c'] }])
+    expect(riskItems(page as RiskPage)).toEqual([{ ...risk, potentialCausesList: ['c'] }])
   })
 
   it('are none for a page without rows', () => {

@@ -1,12 +1,10 @@
 // The risk list: the periods each tax type offers, the filter's menus and what its confirm chose,
 // the list request, the cause lines of a risk and where each handling state may go.
 import type { FilterItem, FilterMenu } from '@/components/QD-filterDropdown/filterDropdown'
+import type { RiskPage, RiskPeriod } from '@/api/types/riskWarn'
 import { CIT, VAT } from './riskPeriods'
 
-/** One period the server offers for a tax type: "YYYY", "YYYYMM" or year and quarter digit. */
-export interface RiskPeriod {
-  tax_period: string
-}
+export type { RiskPeriod }
 
 export interface RiskItem {
   id: string
@@ -168,7 +166,7 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 /** The risks of a list answer's page record (`list`, else `data`), each with its cause lines. */
-export function riskItems(page: Record<string, unknown>): RiskItem[] {
+export function riskItems(page: RiskPage): RiskItem[] {
   const rows: unknown = Array.isArray(page.list) ? page.list : page.data
   return (Array.isArray(rows) ? rows : [])
     .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row))

@@ -5,7 +5,9 @@ import { listDate, type NotifyMessage } from '../messages'
 export const PAGE_SIZE = 10
 
 /** A row as the list shows it: the server's notice with its date text. */
-export function withDateText(message: NotifyMessage, now: Date = new Date()): NotifyMessage {
+export type MessageRow = NotifyMessage & { dateTime: string }
+
+export function withDateText(message: NotifyMessage, now: Date = new Date()): MessageRow {
   return { ...message, dateTime: listDate(message.createTime, now) }
 }
 
