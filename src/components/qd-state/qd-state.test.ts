@@ -23,6 +23,14 @@ describe('qd-state', () => {
     expect(wrapper.text()).toBe(text)
   })
 
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with emptyFixed %s draws the empty state fixed: %s', (emptyFixed, fixed) => {
+    const wrapper = view({ state: 'empty', emptyFixed, emptyType: 'message' })
+    expect(wrapper.find('.qd-empty--fixed').exists()).toBe(fixed)
+  })
+
   it('asks for the failed load again from its "重试"', async () => {
     const wrapper = view({ state: 'error' })
     await wrapper.get('button').trigger('click')

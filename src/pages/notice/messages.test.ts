@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryTitle, listDate, longDate } from './messages'
+import { categoryTitle, listDate, longDate, noticePage } from './messages'
 
 describe('category titles', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('date texts', () => {
   ])('%s: long and list form', (_, createTime, long, list) => {
     expect(longDate(createTime)).toBe(long)
     expect(listDate(createTime, now)).toBe(list)
+  })
+})
+
+describe('the page of a notice answer', () => {
+  const notice = { id: 'M1', type: '1', content: '请续费', createTime: '2021-08-16 09:30:12', viewed: '0' }
+  it.each([
+    ['the nested page', { data: [{ list: [notice, null, 'x'], total: 3 }] }, { list: [notice], total: 3 }],
+    ['a page without rows', { data: [{ list: null }] }, { list: [], total: undefined }],
+    ['no inner page', { data: [] }, { list: [] }],
+    ['a list in place of the outer record', [notice], { list: [] }],
+  ])('from %s', (_, outer, page) => {
+    expect(noticePage({ code: '200', data: [outer as never] })).toEqual(page)
   })
 })

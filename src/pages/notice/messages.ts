@@ -2,7 +2,8 @@
 import recharge from '@/static/images/notice/ic_Recharge.svg'
 import coupon from '@/static/images/notice/ic_coupon.svg'
 import list from '@/static/images/notice/ic_list.svg'
-import type { NotifyMessage } from '@/api/types/notifyMessage'
+import { isRecord, records, type Envelope } from '@/api/types'
+import type { NotifyMessage, NotifyMessagePage } from '@/api/types/notifyMessage'
 
 export type { NotifyMessage }
 
@@ -44,4 +45,12 @@ export function listDate(createTime: unknown, now: Date = new Date()): string {
   return STAMP.test(String(createTime)) && String(createTime).startsWith(year)
     ? long.slice(year.length + 1)
     : long
+}
+
+/** The page of a notice list answer: the platform nests it in `data[0].data[0]`. */
+export function noticePage(res: Envelope<NotifyMessagePage>): { list: NotifyMessage[]; total?: unknown } {
+  const outer: unknown = res.data?.[0]
+  const inner: unknown = isRecord(outer) && Array.isArray(outer.data) ? outer.data[0] : undefined
+  if (!isRecord(inner)) return { list: [] }
+  return { list: records<NotifyMessage>(inner.list), total: inner.total }
 }
