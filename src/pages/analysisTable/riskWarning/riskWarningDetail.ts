@@ -1,7 +1,7 @@
 // The risk list: the periods each tax type offers, the filter's menus and what its confirm chose,
 // the list request, the cause lines of a risk and where each handling state may go.
 import type { FilterItem, FilterMenu } from '@/components/QD-filterDropdown/filterDropdown'
-import type { RiskPage, RiskPeriod } from '@/api/types/riskWarn'
+import type { RiskListQuery, RiskPage, RiskPeriod } from '@/api/types/riskWarn'
 import { CIT, VAT } from './riskPeriods'
 
 export type { RiskPeriod }
@@ -133,7 +133,7 @@ export function listRequest(
   taxType: string,
   searchForm: SearchForm,
   fallback: string,
-): Record<string, string> {
+): RiskListQuery {
   return {
     entId,
     taxType,
