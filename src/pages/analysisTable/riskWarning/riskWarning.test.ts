@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RiskStatistics } from '@/api/types/riskWarn'
-import { analysisTypeNames, publicParams, readStatistics, riskTables } from './riskWarning'
+import { analysisTypeNames, findMember, publicParams, readStatistics, riskTables } from './riskWarning'
 
 const counters = (d: number, c: number, h: number) => ({
   riskDiscernNum: d,
@@ -79,5 +79,38 @@ describe('tables by tab', () => {
     [2, vatOnly, { vat: false, cit: false, empty: true }],
   ])('tab %s', (tab, overview, shown) => {
     expect(riskTables(tab, overview)).toEqual(shown)
+  })
+})
+
+describe('finding a group member', () => {
+  const tree = [
+    {
+      entId: 'E101',
+      entName: '星河控股集团有限公司',
+      socialCreditCode: '91310000MA1KXH1013',
+      entBaseVOList: [
+        { entId: 'E102', entName: '星河科技有限公司', socialCreditCode: '91320500MA1XHK2024' },
+        { entName: '无编号公司' },
+        {
+          entId: 'E104',
+          entName: '星河物流有限公司',
+          entBaseVOList: [
+            { entId: 'E105', entName: '星河物流有限公司深圳分公司', socialCreditCode: '91440300MA5XHW5057' },
+          ],
+        },
+      ],
+    },
+  ]
+  it.each([
+    ['a part of a name', '物流', 'E104'],
+    ['a member below a member', '深圳', 'E105'],
+    ['a tax number', '1XHK', 'E102'],
+    ['the head first', '星河', 'E101'],
+    ['blanks around the text', '  科技 ', 'E102'],
+    ['a node without id is skipped', '无编号', undefined],
+    ['no match', '远帆', undefined],
+    ['an empty text', ' ', undefined],
+  ])('by %s', (_, text, entId) => {
+    expect(findMember(tree, text)?.entId).toBe(entId)
   })
 })

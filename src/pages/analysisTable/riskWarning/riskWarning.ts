@@ -1,6 +1,7 @@
 // The risk-warning overview: the scopes it asks about, the counters and tables of the statistics,
 // the names of the analysis types and which table the chosen tab shows.
 import type { RiskScope, RiskStatistics } from '@/api/types/riskWarn'
+import type { Enterprise } from '@/api/types/user'
 import { CIT, VAT, vatPeriod, type RiskPeriods } from './riskPeriods'
 
 export interface RiskCounters {
@@ -79,4 +80,19 @@ export function riskTables(
   const vat = tab !== 2 && overview.vatList.length > 0
   const cit = tab !== 1 && overview.citList.length > 0
   return { vat, cit, empty: !vat && !cit }
+}
+
+/** The first enterprise of a group tree, each before its members, whose name or tax number holds `text`. */
+export function findMember(nodes: readonly unknown[], text: string): Enterprise | undefined {
+  const key = text.trim()
+  if (!key) return undefined
+  for (const node of nodes) {
+    if (!isRecord(node) || typeof node.entId !== 'string' || !node.entId) continue
+    const ent = node as Enterprise
+    if (String(ent.entName ?? '').includes(key) || String(ent.socialCreditCode ?? '').includes(key))
+      return ent
+    const below = findMember(Array.isArray(ent.entBaseVOList) ? ent.entBaseVOList : [], key)
+    if (below) return below
+  }
+  return undefined
 }

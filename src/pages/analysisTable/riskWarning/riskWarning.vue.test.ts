@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $api } from '@/api'
 import QdTree from '@/components/qd-tree/qd-tree.vue'
+import { showToast } from '@/platform/feedback'
+import { emitPageEvent } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { createAppStore } from '@/store'
 import { injectAnswer, injectFault, signIn, useDemoServer } from '@/testing/demoServer'
@@ -116,5 +118,22 @@ describe('detection', () => {
     o.wrapper.findComponent(QdTree).vm.$emit('check', { entId: 'E103', entName: '星河商贸有限公司' })
     await vi.waitFor(() => expect(o.statistics).toHaveBeenCalledTimes(2))
     expect(o.statistics.mock.calls[1][0][1]).toEqual({ entId: 'E103', taxPeriod: quarter, taxType: '01' })
+  })
+})
+
+describe('the pinned header', () => {
+  it('pins past 390 px and turns the bar white; a group user’s search there picks a member', async () => {
+    const o = await openOverview('13800000002', true)
+    expect(o.wrapper.find('.risk-pinned').exists()).toBe(false)
+    emitPageEvent(o.ctx, 'pageScroll', 391)
+    await flushPromises()
+    expect(o.wrapper.get('.qd-nav').attributes('style')).toContain('var(--qd-card-bg)')
+    const search = o.wrapper.get('.risk-pinned input')
+    await search.setValue('远帆')
+    await search.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('未找到该企业'))
+    await search.setValue('深圳分公司')
+    await search.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await vi.waitFor(() => expect(o.statistics.mock.calls.at(-1)?.[0][0].entId).toBe('E105'))
   })
 })
