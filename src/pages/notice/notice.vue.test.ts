@@ -1,14 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { tabBarState } from '@/platform/tabBar'
 import { createAppStore, type AppStore } from '@/store'
 import { injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
-import { mountInPage } from '@/testing/pageContext'
+import { requestsSettled } from '@/testing/inFlight'
+import { closeOpenPages, mountInPage } from '@/testing/pageContext'
 import NoticePage from './notice.vue'
 
+vi.mock('@/platform/http', async (original) => (await import('@/testing/inFlight')).countedHttp(original))
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -21,6 +22,11 @@ const QUERY = '/japi/tax/collect/NotifyMessage/query'
 const UPDATE = '/japi/tax/collect/NotifyMessage/updateViewed'
 
 const server = useDemoServer()
+// A page left open, or an answer still out, would reach the next test.
+afterEach(async () => {
+  closeOpenPages()
+  await requestsSettled()
+})
 let store: AppStore
 
 async function openTab(account = '13800000001') {
@@ -28,21 +34,11 @@ async function openTab(account = '13800000001') {
   await signIn(server, account)
   await store.dispatch('account/getUserInfo')
   const page = mountInPage(NoticePage, { route: '/pages/notice/notice', store })
-  await settled(page.wrapper)
+  await requestsSettled()
   return page
 }
 
 type Page = Awaited<ReturnType<typeof openTab>>
-
-/** Waits until every request the page sent has been answered and drawn. */
-async function settled(wrapper: Page['wrapper']) {
-  await vi.waitFor(async () => {
-    await flushPromises()
-    expect(wrapper.find('.notice-card').exists()).toBe(true)
-  })
-  await new Promise((resolve) => setTimeout(resolve, 50))
-  await flushPromises()
-}
 
 const cards = (page: Page) =>
   page.wrapper
@@ -86,10 +82,10 @@ describe('the messages tab', () => {
     const page = await openTab()
     page.hide()
     page.show()
-    await settled(page.wrapper)
+    await requestsSettled()
     page.hide()
     page.show()
-    await settled(page.wrapper)
+    await requestsSettled()
     expect(cards(page).map(([, badge]) => badge)).toEqual(['2条未读', '', '1条未读'])
   })
 
@@ -104,7 +100,7 @@ describe('the messages tab', () => {
     await injectFault(server, { path: QUERY, code: '500', msg: '查询失败' })
     page.hide()
     page.show()
-    await settled(page.wrapper)
+    await requestsSettled()
     expect(cards(page).map(([, badge]) => badge)).toEqual(['2条未读', '', '1条未读'])
     expect(tabBarState.dots[2]).toBe(true)
     expect(page.wrapper.text()).toContain('加载失败')
@@ -116,7 +112,7 @@ describe('全部已读', () => {
     const page = await openTab()
     const mark = vi.spyOn($api, 'UpdateViewed')
     await readAll(page).trigger('click')
-    await settled(page.wrapper)
+    await requestsSettled()
     expect(mark).toHaveBeenCalledTimes(1)
     expect(mark).toHaveBeenCalledWith({ entId: 'E001', userId: 'u1001', ids: [], type: '' })
     expect(showToast).toHaveBeenCalledWith('已全部标记为已读')
@@ -135,7 +131,7 @@ describe('全部已读', () => {
     store.commit('message/SET_MESSAGE_STATUS', true)
     await injectFault(server, { path: UPDATE, code: '500', msg: '稍后再试' })
     await readAll(page).trigger('click')
-    await settled(page.wrapper)
+    await requestsSettled()
     expect(cards(page).map(([, badge]) => badge)).toEqual(['2条未读', '', '1条未读'])
     expect(tabBarState.dots[2]).toBe(true)
     expect(showToast).not.toHaveBeenCalledWith('已全部标记为已读')

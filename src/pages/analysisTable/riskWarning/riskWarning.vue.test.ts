@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $api } from '@/api'
 import QdTree from '@/components/qd-tree/qd-tree.vue'
@@ -7,10 +7,12 @@ import { emitPageEvent } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { createAppStore } from '@/store'
 import { injectAnswer, injectFault, signIn, useDemoServer } from '@/testing/demoServer'
-import { mountInPage } from '@/testing/pageContext'
+import { requestsSettled } from '@/testing/inFlight'
+import { closeOpenPages, mountInPage } from '@/testing/pageContext'
 import { filingPeriods } from '../../../../demo-server/seed/index.js'
 import RiskWarning from './riskWarning.vue'
 
+vi.mock('@/platform/http', async (original) => (await import('@/testing/inFlight')).countedHttp(original))
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -24,6 +26,11 @@ const DETECT = '/japi/tax/integrate/RiskWarnInfo/saveOrUpdateRiskWarnInfoForApp'
 const { month, quarter, year } = filingPeriods(new Date())
 
 const server = useDemoServer()
+// A page left open, or an answer still out, would reach the next test.
+afterEach(async () => {
+  closeOpenPages()
+  await requestsSettled()
+})
 
 async function openOverview(account = '13800000001', group = false) {
   const store = createAppStore()
@@ -33,13 +40,8 @@ async function openOverview(account = '13800000001', group = false) {
   const statistics = vi.spyOn($api, 'GetStaticRiskWarnInfoBy')
   const page = mountInPage(RiskWarning, { route: '/pages/analysisTable/riskWarning/riskWarning', store })
   await vi.waitFor(() => expect(statistics).toHaveBeenCalled())
-  await settle()
+  await requestsSettled()
   return { ...page, statistics }
-}
-
-const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60))
-  await flushPromises()
 }
 
 type Overview = Awaited<ReturnType<typeof openOverview>>
@@ -60,7 +62,7 @@ describe('the statistics', () => {
     const o = await openOverview()
     await injectAnswer(server, STATISTICS, [])
     o.pullDown()
-    await settle()
+    await requestsSettled()
     expect(counters(o)).toEqual(['7个', '3个', '1个'])
     expect(o.ctx.pull.refreshing).toBe(false)
   })
@@ -69,7 +71,7 @@ describe('the statistics', () => {
     const o = await openOverview()
     o.hide()
     o.show()
-    await settle()
+    await requestsSettled()
     expect(o.statistics).toHaveBeenCalledTimes(1)
     await o.wrapper.findAll('.risk-table__link')[0].trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(
@@ -77,10 +79,10 @@ describe('the statistics', () => {
     )
     o.hide()
     o.show()
-    await settle()
+    await requestsSettled()
     o.hide()
     o.show()
-    await settle()
+    await requestsSettled()
     expect(o.statistics).toHaveBeenCalledTimes(2)
   })
 })
@@ -90,7 +92,7 @@ describe('detection', () => {
     const o = await openOverview()
     await injectFault(server, { path: DETECT, code: '500', msg: '检测失败' })
     await startButton(o).trigger('click')
-    await settle()
+    await requestsSettled()
     expect(startButton(o).exists()).toBe(true)
     expect(counters(o)).toEqual(['7个', '3个', '1个'])
   })
@@ -100,7 +102,7 @@ describe('detection', () => {
     const detect = vi.spyOn($api, 'PostSaveOrUpdateRiskWarnInfo')
     o.wrapper.findComponent(QdTree).vm.$emit('check', { entId: 'E104', entName: '星河物流有限公司' })
     await vi.waitFor(() => expect(o.statistics).toHaveBeenCalledTimes(2))
-    await settle()
+    await requestsSettled()
     expect(counters(o)).toEqual(['0个', '0个', '0个'])
     await startButton(o).trigger('click')
     expect(o.wrapper.text()).toContain('检测中')

@@ -1,15 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import QDFilterDropdown from '@/components/QD-filterDropdown/QD-filterDropdown.vue'
 import QdTree from '@/components/qd-tree/qd-tree.vue'
 import { showToast } from '@/platform/feedback'
 import { createAppStore } from '@/store'
 import { injectAnswer, injectFault, signIn, useDemoServer } from '@/testing/demoServer'
-import { mountInPage } from '@/testing/pageContext'
+import { requestsSettled } from '@/testing/inFlight'
+import { closeOpenPages, mountInPage } from '@/testing/pageContext'
 import { filingPeriods } from '../../../../demo-server/seed/index.js'
 import RiskWarningDetail from './riskWarningDetail.vue'
 
+vi.mock('@/platform/http', async (original) => (await import('@/testing/inFlight')).countedHttp(original))
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -21,6 +22,11 @@ const RISK = '/japi/tax/integrate/RiskWarnInfo'
 const { month, quarter, year } = filingPeriods(new Date())
 
 const server = useDemoServer()
+// A page left open, or an answer still out, would reach the next test.
+afterEach(async () => {
+  closeOpenPages()
+  await requestsSettled()
+})
 
 async function openDetail(query: Record<string, string>, account = '13800000001', group = false) {
   const store = createAppStore()
@@ -35,13 +41,8 @@ async function openDetail(query: Record<string, string>, account = '13800000001'
     store,
   })
   await vi.waitFor(() => expect(list).toHaveBeenCalled())
-  await settle()
+  await requestsSettled()
   return { ...page, list, periods }
-}
-
-const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60))
-  await flushPromises()
 }
 
 type Detail = Awaited<ReturnType<typeof openDetail>>
@@ -57,7 +58,7 @@ async function choose(d: Detail, taxType?: string, period?: string, state?: stri
   const value = [taxType, period, state].map((v) => [v === undefined ? [] : [v]])
   d.wrapper.findComponent(QDFilterDropdown).vm.$emit('confirm', { value })
   await vi.waitFor(() => expect(d.list.mock.calls.length).toBeGreaterThan(0))
-  await settle()
+  await requestsSettled()
 }
 
 describe('the first load', () => {
@@ -112,7 +113,7 @@ describe('status changes', () => {
       .trigger('click')
     await vi.waitFor(() => expect(d.list.mock.calls.length).toBe(calls + 1))
     expect(showToast).toHaveBeenLastCalledWith('风险已确认')
-    await settle()
+    await requestsSettled()
     await injectFault(server, {
       path: `${RISK}/updateRiskWarnInfoStatus`,
       body: JSON.stringify({ code: '200', msg: '', data: [] }),
@@ -133,7 +134,7 @@ describe('status changes', () => {
       .findAll('button')
       .find((b) => b.text() === '确认')!
       .trigger('click')
-    await settle()
+    await requestsSettled()
     expect(d.list.mock.calls.length).toBe(calls)
     expect(cards(d)[0].text()).toContain('待确认')
   })
@@ -146,7 +147,7 @@ describe('a group user', () => {
     d.wrapper.findComponent(QdTree).vm.$emit('check', { entId: 'E103', entName: '星河商贸有限公司' })
     await vi.waitFor(() => expect(lastAsked(d)?.entId).toBe('E103'))
     expect(lastAsked(d)).toEqual({ entId: 'E103', taxType: '01', taxPeriod: quarter, status: '2' })
-    await settle()
+    await requestsSettled()
     expect(cards(d)).toHaveLength(1)
   })
 })

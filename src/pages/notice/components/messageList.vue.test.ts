@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { navigateTo, parseUrl } from '@/platform/navigation'
 import { tabBarState } from '@/platform/tabBar'
 import { createAppStore } from '@/store'
 import { injectFault, signIn, useDemoServer } from '@/testing/demoServer'
-import { mountInPage } from '@/testing/pageContext'
+import { requestsSettled } from '@/testing/inFlight'
+import { closeOpenPages, mountInPage } from '@/testing/pageContext'
 import MessageList from './messageList.vue'
 import { detailRecord } from './messageDetails'
 
+vi.mock('@/platform/http', async (original) => (await import('@/testing/inFlight')).countedHttp(original))
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -21,6 +22,11 @@ const QUERY = '/japi/tax/collect/NotifyMessage/query'
 const UPDATE = '/japi/tax/collect/NotifyMessage/updateViewed'
 
 const server = useDemoServer()
+// A page left open, or an answer still out, would reach the next test.
+afterEach(async () => {
+  closeOpenPages()
+  await requestsSettled()
+})
 
 async function openList(type: string, account = '13800000001') {
   const store = createAppStore()
@@ -32,13 +38,8 @@ async function openList(type: string, account = '13800000001') {
     query: { type },
     store,
   })
-  await idle()
+  await requestsSettled()
   return { ...page, asked, store }
-}
-
-const idle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 80))
-  await flushPromises()
 }
 
 type List = Awaited<ReturnType<typeof openList>>
@@ -51,10 +52,10 @@ describe('the message list', () => {
     expect(list.wrapper.text()).toContain('续费通知')
     expect(cards(list)).toHaveLength(10)
     list.reachBottom()
-    await idle()
+    await requestsSettled()
     expect(cards(list)).toHaveLength(11)
     list.reachBottom()
-    await idle()
+    await requestsSettled()
     expect(list.asked.mock.calls.map(([q]) => [(q as { type?: string }).type, q.pageNo, q.pageSize])).toEqual(
       [
         ['1', 1, 10],
@@ -83,7 +84,7 @@ describe('the message list', () => {
     const list = await openList('1')
     expect(cards(list)).toHaveLength(0)
     await list.wrapper.get('.qd-state__retry').trigger('click')
-    await idle()
+    await requestsSettled()
     expect(cards(list)).toHaveLength(10)
     expect(list.asked.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 1])
   })
@@ -96,7 +97,7 @@ describe('opening a notice', () => {
     const mark = vi.spyOn($api, 'UpdateViewed')
     expect(news(list)).toBe(1)
     await cards(list)[0].trigger('click')
-    await idle()
+    await requestsSettled()
     const [body] = mark.mock.calls[0]
     expect(body).toEqual({
       entId: 'E001',
@@ -127,11 +128,11 @@ describe('opening a notice', () => {
     const list = await openList('3')
     await injectFault(server, { path: UPDATE, code: '500', msg: '稍后再试' })
     await cards(list)[0].trigger('click')
-    await idle()
+    await requestsSettled()
     expect(news(list)).toBe(1)
     expect(navigateTo).not.toHaveBeenCalled()
     await cards(list)[0].trigger('click')
-    await idle()
+    await requestsSettled()
     expect(news(list)).toBe(0)
     expect(navigateTo).toHaveBeenCalledTimes(1)
   })
