@@ -8,6 +8,8 @@ import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { regulationRoutes } from './regulations.js'
+import { favouriteRoutes } from './favorites.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -19,4 +21,6 @@ export const routes = [
   ...noticeRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...regulationRoutes,
+  ...favouriteRoutes,
 ]

@@ -3,7 +3,9 @@
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
+import { favourites } from './favorites.js'
 import { messageCounts } from './messages.js'
+import { regulations, relationTree } from './regulations.js'
 import { users } from './users.js'
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, sha1Hex } from './users.js'
@@ -19,6 +21,7 @@ export { taxTypeName } from './taxTypes.js'
 export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
+  const articles = regulations(today)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */
@@ -29,5 +32,8 @@ export function createDb(settings) {
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
     messageCounts: messageCounts(),
     codeLibrary: codeLibrary(),
+    relations: relationTree(),
+    regulations: articles,
+    favourites: favourites(articles.map((a) => a.docNo)),
   }
 }
