@@ -115,3 +115,13 @@ export async function seedSignedIn(page: Page, request: APIRequestContext, accou
   expect(body.code).toBe('200')
   await seedStorage(page, { token, userInfo: body.data[0] })
 }
+
+/** Scrolls the page on screen down to its end, passing its middle on the way as a finger would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  for (const share of [0.5, 1]) {
+    await shownPage(page).evaluate(
+      (el, at) => el.scrollTo({ top: el.scrollHeight * at, behavior: 'instant' }),
+      share,
+    )
+  }
+}

@@ -1,6 +1,8 @@
 // Rules of the article row.
 import dayjs from 'dayjs'
-import type { RegulationDoc } from '../records'
+import { routeUrl } from '@/platform/navigation'
+import type { RouteUrl } from '@/platform/navigation'
+import type { RegulationDoc } from '@/api/types/regulation'
 
 const NEW_WITHIN_MINUTES = 1440
 
@@ -24,5 +26,4 @@ export const validityOf = (doc: Pick<RegulationDoc, 'timeliness' | 'timeLiness'>
   doc.timeliness || doc.timeLiness || ''
 
 /** The article page of a row. */
-export const articleRoute = (docNo: string): string =>
-  '/pages/law/lawDetail/index?docNo=' + encodeURIComponent(docNo)
+export const articleRoute = (docNo: string): RouteUrl => routeUrl('/pages/law/lawDetail/index', { docNo })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RegulationRelation } from '../records'
+import type { RegulationRelation } from '@/api/types/regulation'
 import {
   chooseChild,
   chooseWholeRoot,

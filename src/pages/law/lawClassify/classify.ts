@@ -1,5 +1,5 @@
 // Rules of the category page and its filter popup.
-import type { RegulationRelation } from '../records'
+import type { RegulationRelation } from '@/api/types/regulation'
 
 /** What the filter hands to the page: a root, and one of its children or the whole root. */
 export interface FilterSelection {

@@ -1,5 +1,6 @@
 // Rules of the article page: metadata, attachments, font size and the favourite requests.
-import type { Attachment, RegulationCategory, RegulationDoc } from '../records'
+import type { Attachment, RegulationDoc } from '@/api/types/regulation'
+import type { AddFavoriteBody, RegulationCategory } from '@/api/types/regulationAccount'
 
 type MetaField =
   | 'refNo'
@@ -94,7 +95,7 @@ export const isFavoured = (doc: Pick<RegulationDoc, 'favorStatus'> | undefined):
   String(doc?.favorStatus ?? '') === '1'
 
 /** Files the article into a folder (the default folder's id is the empty text). */
-export const fileIntoBody = (docNo: string, userId: string, folder: RegulationCategory) => ({
+export const fileIntoBody = (docNo: string, userId: string, folder: RegulationCategory): AddFavoriteBody => ({
   docNo,
   userId,
   favorite: 1,
@@ -102,7 +103,7 @@ export const fileIntoBody = (docNo: string, userId: string, folder: RegulationCa
 })
 
 /** Takes the article out of the favourites. */
-export const takeOutBody = (docNo: string, userId: string) => ({
+export const takeOutBody = (docNo: string, userId: string): AddFavoriteBody => ({
   docNo,
   userId,
   favorite: '',

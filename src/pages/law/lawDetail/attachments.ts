@@ -3,7 +3,7 @@
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { DownloadError, downloadFile, openDocument, saveFile } from '@/platform/files'
 import type { LocalFile } from '@/platform/files'
-import type { Attachment } from '../records'
+import type { Attachment } from '@/api/types/regulation'
 import { attachmentDownload } from './article'
 
 export interface AttachmentEntry extends Attachment {

@@ -1,4 +1,6 @@
 // The search history: at most 10 terms, newest first, without repeats, kept under "law-history".
+import { routeUrl } from '@/platform/navigation'
+import type { RouteUrl } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export const HISTORY_KEY = 'law-history'
@@ -43,7 +45,7 @@ export function historyLink(
 export const searchTerm = (typed: string | undefined): string => (typed ?? '').trim()
 
 /** The results page of a term, and the search page back from it; the term encoded once. */
-export const resultsRoute = (term: string): string =>
-  '/pages/law/lawSearch/searchResult?searchVal=' + encodeURIComponent(term)
-export const searchRoute = (term: string): string =>
-  '/pages/law/lawSearch/index?searchVal=' + encodeURIComponent(term)
+export const resultsRoute = (term: string): RouteUrl =>
+  routeUrl('/pages/law/lawSearch/searchResult', { searchVal: term })
+export const searchRoute = (term: string): RouteUrl =>
+  routeUrl('/pages/law/lawSearch/index', { searchVal: term })

@@ -1,5 +1,5 @@
 // Rules of the search results page.
-import type { RegulationRelation } from '../records'
+import type { RegulationRelation } from '@/api/types/regulation'
 
 export interface SearchTab {
   id: string

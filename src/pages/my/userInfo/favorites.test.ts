@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RegulationCategory } from '@/pages/law/records'
+import type { RegulationCategory } from '@/api/types/regulationAccount'
 import { allSelected, canManage, deleteText, folderRoute, selectionAfterAll, toggled } from './favorites'
 import { folderList, folderName, titleMissing } from './folders'
 

@@ -1,5 +1,7 @@
 // Rules of the favourites folders page.
-import type { RegulationCategory } from '@/pages/law/records'
+import type { RegulationCategory } from '@/api/types/regulationAccount'
+import { routeUrl } from '@/platform/navigation'
+import type { RouteUrl } from '@/platform/navigation'
 import { isDefaultFolder } from './folders'
 
 /** Manage mode exists only while there is a folder besides the default one. */
@@ -32,6 +34,7 @@ export function deleteText(selection: readonly string[], folders: readonly Regul
 }
 
 /** A folder's contents page; the default folder goes by "default". */
-export const folderRoute = (folder: RegulationCategory): string =>
-  '/pages/my/userInfo/components/favorites-info?id=' +
-  (isDefaultFolder(folder) ? 'default' : encodeURIComponent(folder.categoryId))
+export const folderRoute = (folder: RegulationCategory): RouteUrl =>
+  routeUrl('/pages/my/userInfo/components/favorites-info', {
+    id: isDefaultFolder(folder) ? 'default' : folder.categoryId,
+  })

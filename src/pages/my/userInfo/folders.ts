@@ -1,5 +1,6 @@
 // Favourites folders: the names and title rules every favourites screen shares.
-import type { RegulationCategory } from '@/pages/law/records'
+import type { FieldRule } from 'vant'
+import type { RegulationCategory } from '@/api/types/regulationAccount'
 
 export const DEFAULT_FOLDER_NAME = '默认收藏夹'
 export const TITLE_MAX = 8
@@ -15,6 +16,11 @@ export const folderName = (folder: Pick<RegulationCategory, 'categoryName'>): st
 
 /** A title of blanks only is as good as none. */
 export const titleMissing = (title: string): boolean => !title.trim()
+
+/** The title's rule, tested on every change and when it loses focus. */
+export const TITLE_RULES: FieldRule[] = [
+  { validator: (v: string) => !titleMissing(v), message: TITLE_REQUIRED, trigger: ['onChange', 'onBlur'] },
+]
 
 /** The folders a list read holds: records with a text id, others skipped. */
 export const folderList = (data: unknown): RegulationCategory[] =>

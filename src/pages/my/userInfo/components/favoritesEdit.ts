@@ -1,7 +1,13 @@
 // Rules of the folder edit page.
+import type { AddCategoryBody, UpdateCategoryBody } from '@/api/types/regulationAccount'
+
 export const NEW_FOLDER = 'new'
 
 export const editTitle = (id: string): string => (id === NEW_FOLDER ? '新建收藏夹' : '编辑收藏夹')
+
+export type SaveRequest =
+  | { op: 'PostAddRegulationCategory'; body: AddCategoryBody }
+  | { op: 'PostUpdateRegulationCategoryAPP'; body: UpdateCategoryBody }
 
 /** The save request: a new folder, or the folder's introduction and, only when changed, its title. */
 export function saveRequest(
@@ -10,12 +16,12 @@ export function saveRequest(
   title: string,
   introduction: string,
   loadedTitle: string,
-) {
+): SaveRequest {
   if (id === NEW_FOLDER) {
-    return { op: 'PostAddRegulationCategory' as const, body: { userId, categoryName: title, introduction } }
+    return { op: 'PostAddRegulationCategory', body: { userId, categoryName: title, introduction } }
   }
   return {
-    op: 'PostUpdateRegulationCategoryAPP' as const,
+    op: 'PostUpdateRegulationCategoryAPP',
     body: { categoryId: id, userId, introduction, ...(title === loadedTitle ? {} : { categoryName: title }) },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RegulationDoc } from '@/pages/law/records'
+import type { RegulationDoc } from '@/api/types/regulation'
 import { folderIdOf, movedText, pinLabel, pinRequest, removeText, toggledDoc } from './favoritesInfo'
 
 const doc: RegulationDoc = { docNo: 'D1', articleName: '', categoryId: 'C1' }

@@ -1,5 +1,6 @@
 // Rules of a folder's contents page.
-import type { RegulationCategory, RegulationDoc } from '@/pages/law/records'
+import type { RegulationDoc } from '@/api/types/regulation'
+import type { RegulationCategory } from '@/api/types/regulationAccount'
 import { folderName } from '../folders'
 
 /** The folder id of the route: "default" stands for the default folder's "". */
@@ -24,3 +25,11 @@ export const removeText = (count: number): string => `确定移除这${count}篇
 /** The selection after a tap on an article's card in manage mode. */
 export const toggledDoc = (selection: readonly string[], docNo: string): string[] =>
   selection.includes(docNo) ? selection.filter((d) => d !== docNo) : [...selection, docNo]
+
+// Folders whose title or introduction the edit page changed; their contents page reloads on its next show.
+const changedFolders = new Set<string>()
+
+export const markFolderChanged = (folderId: string): void => void changedFolders.add(folderId)
+
+/** Whether the folder changed since its page last looked; asking clears the mark. */
+export const takeFolderChanged = (folderId: string): boolean => changedFolders.delete(folderId)

@@ -1,4 +1,5 @@
-// The records of the regulation library and the favourites, as the platform sends them.
+// Bodies and records of the regulation library (regulationApi).
+import type { Page } from './index'
 
 /** One regulation article; list rows carry a part of these fields. */
 export interface RegulationDoc {
@@ -39,18 +40,37 @@ export interface RegulationRelation {
   regulationRelationVOList?: RegulationRelation[]
 }
 
-/** One favourites folder of the signed-in user; the default folder has `categoryId` "". */
-export interface RegulationCategory {
-  categoryId: string
-  /** null for the default folder. */
-  categoryName: string | null
-  introduction?: string
-  /** Its number of articles; may be absent. */
-  total?: number
-}
-
 /** One attachment of an article. */
 export interface Attachment {
   name: string
   link: string
 }
+
+/** One page of a regulation list, from `pageNum` 1. */
+export interface PageAskBody {
+  pageNum: number
+  pageSize: number
+}
+
+export interface RegulationQueryBody extends PageAskBody {
+  firstLevel: string
+  secondLevel?: string
+  articleCategory?: string
+}
+
+export interface HomePageRegulationBody extends PageAskBody {
+  articleCategory: string
+}
+
+export interface RegulationSearchBody extends PageAskBody {
+  keyWords: string
+  /** "" searches every category. */
+  firstLevel: string
+}
+
+export interface RegulationContextBody {
+  userId: string
+  docNo: string
+}
+
+export type RegulationPage = Page<RegulationDoc>

@@ -1,5 +1,5 @@
-// Rules of the folder chooser.
-import type { RegulationCategory } from '@/pages/law/records'
+// Rules of the folder chooser (FavoritesMove).
+import type { RegulationCategory } from '@/api/types/regulationAccount'
 
 /** The line under a folder's name. */
 export const folderCount = (folder: Pick<RegulationCategory, 'total'>): string => `${folder.total ?? 0}个内容`

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RegulationCategory } from '@/pages/law/records'
-import { canChoose, createdFolder, folderCount } from './favoritesMove'
+import type { RegulationCategory } from '@/api/types/regulationAccount'
+import { canChoose, createdFolder, folderCount } from './folderChooser'
 
 const folder = (categoryId: string, categoryName: string | null, total?: number): RegulationCategory => ({
   categoryId,
