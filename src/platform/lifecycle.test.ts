@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { h, nextTick, provide, ref } from 'vue'
+import { defineComponent, h, nextTick, provide, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { findRoute } from '@/app.config'
 import {
+  canPullDownRefresh,
   closePage,
   createPageContext,
+  holdPullDownRefresh,
+  onPullDownRefresh,
+  usePageScroll,
   emitPageEvent,
   onReachBottom,
   onShow,
@@ -98,5 +102,57 @@ describe('hooks of components inside a page', () => {
     emitPageEvent(ctx, 'reachBottom')
     expect(got).toEqual(['child show', 'child bottom'])
     wrapper.unmount()
+  })
+})
+
+describe('a popup holding the pull-down', () => {
+  it('keeps the pull-down from starting while it is held, and lets it go when released or gone', async () => {
+    const ctx = context('/pages/law/lawClassify/index')
+    const held = ref(false)
+    const Popup = defineComponent({
+      setup() {
+        holdPullDownRefresh(() => held.value)
+        onPullDownRefresh(() => undefined)
+        return () => h('div')
+      },
+    })
+    const show = ref(true)
+    mount(() => (show.value ? h(Popup) : null), { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    setPageActive(ctx, true)
+    pageMounted(ctx)
+    expect(canPullDownRefresh(ctx)).toBe(true)
+    held.value = true
+    await nextTick()
+    expect(canPullDownRefresh(ctx)).toBe(false)
+    held.value = false
+    await nextTick()
+    expect(canPullDownRefresh(ctx)).toBe(true)
+    held.value = true
+    await nextTick()
+    show.value = false
+    await nextTick()
+    expect(ctx.pull.held).toBe(0)
+  })
+})
+
+describe('the page scroll', () => {
+  it('scrolls the page a component is in', () => {
+    const ctx = context()
+    const scroller = document.createElement('div')
+    const scrolled: unknown[] = []
+    scroller.scrollTo = ((options: ScrollToOptions) => scrolled.push(options)) as typeof scroller.scrollTo
+    ctx.scroller = scroller
+    let scroll: ReturnType<typeof usePageScroll> | undefined
+    mount(
+      defineComponent({
+        setup() {
+          scroll = usePageScroll()
+          return () => h('div')
+        },
+      }),
+      { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } },
+    )
+    scroll!.scrollTo(120)
+    expect(scrolled).toEqual([{ top: 120, behavior: 'instant' }])
   })
 })
