@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, provide, ref } from 'vue'
+import { h, nextTick, provide, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { findRoute } from '@/app.config'
 import {
@@ -17,6 +17,7 @@ import {
   setPageActive,
   type PageContext,
 } from './lifecycle'
+import { setupInPage } from '@/testing/pageContext'
 
 function context(path = '/pages/notice/components/messageList') {
   return createPageContext('k', findRoute(path)!, {})
@@ -107,19 +108,14 @@ describe('hooks of components inside a page', () => {
 
 describe('a popup holding the pull-down', () => {
   it('keeps the pull-down from starting while it is held, and lets it go when released or gone', async () => {
-    const ctx = context('/pages/law/lawClassify/index')
     const held = ref(false)
-    const Popup = defineComponent({
-      setup() {
+    const { ctx, wrapper } = setupInPage(
+      () => {
         holdPullDownRefresh(() => held.value)
         onPullDownRefresh(() => undefined)
-        return () => h('div')
       },
-    })
-    const show = ref(true)
-    mount(() => (show.value ? h(Popup) : null), { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-    setPageActive(ctx, true)
-    pageMounted(ctx)
+      { route: '/pages/law/lawClassify/index' },
+    )
     expect(canPullDownRefresh(ctx)).toBe(true)
     held.value = true
     await nextTick()
@@ -129,30 +125,19 @@ describe('a popup holding the pull-down', () => {
     expect(canPullDownRefresh(ctx)).toBe(true)
     held.value = true
     await nextTick()
-    show.value = false
-    await nextTick()
+    wrapper.unmount()
     expect(ctx.pull.held).toBe(0)
   })
 })
 
 describe('the page scroll', () => {
   it('scrolls the page a component is in', () => {
-    const ctx = context()
-    const scroller = document.createElement('div')
+    const { ctx, result: scroll } = setupInPage(() => usePageScroll())
     const scrolled: unknown[] = []
+    const scroller = document.createElement('div')
     scroller.scrollTo = ((options: ScrollToOptions) => scrolled.push(options)) as typeof scroller.scrollTo
     ctx.scroller = scroller
-    let scroll: ReturnType<typeof usePageScroll> | undefined
-    mount(
-      defineComponent({
-        setup() {
-          scroll = usePageScroll()
-          return () => h('div')
-        },
-      }),
-      { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } },
-    )
-    scroll!.scrollTo(120)
+    scroll.scrollTo(120)
     expect(scrolled).toEqual([{ top: 120, behavior: 'instant' }])
   })
 })
