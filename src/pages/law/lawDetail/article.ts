@@ -1,5 +1,6 @@
 // Rules of the article page: metadata, attachments, font size and the favourite requests.
 import type { Attachment, RegulationDoc } from '@/api/types/regulation'
+import { externalUrl } from '@/platform/external'
 import type { AddFavoriteBody, RegulationCategory } from '@/api/types/regulationAccount'
 
 type MetaField =
@@ -60,19 +61,14 @@ export const attachmentLabel = (index: number, name: string): string => `附件$
  * has none of its own.
  */
 export function attachmentDownload(attachment: Attachment): { url: string; fileName: string } | undefined {
-  let url: URL
-  try {
-    url = new URL(attachment.link)
-  } catch {
-    return undefined
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined
+  const href = externalUrl(attachment.link)
+  if (!href) return undefined
   const segment = (text: string) => text.split(/[\\/]/).pop() ?? ''
   const extensionOf = (name: string) => /\.[A-Za-z0-9]{1,8}$/.exec(name)?.[0] ?? ''
-  const linkName = segment(decodeSafely(url.pathname))
+  const linkName = segment(decodeSafely(new URL(href).pathname))
   let fileName = segment(attachment.name).trim() || linkName
   if (!extensionOf(fileName)) fileName += extensionOf(linkName)
-  return { url: url.href, fileName }
+  return { url: href, fileName }
 }
 
 function decodeSafely(text: string): string {
