@@ -123,3 +123,23 @@ export function buildXlsx(/** @type {string} */ sheetName, /** @type {string[][]
     ],
   ])
 }
+
+/**
+ * The raw answer that serves a stored file, or the platform's 404 when there is none.
+ * @param {{ type: string, name: string, content: Buffer } | undefined} file
+ * @param {'inline' | 'attachment'} [disposition]
+ */
+export function fileAnswer(file, disposition = 'inline') {
+  if (!file) {
+    return {
+      status: 404,
+      type: 'application/json',
+      content: JSON.stringify({ code: '404', msg: '文件不存在' }),
+    }
+  }
+  return {
+    type: file.type,
+    content: file.content,
+    headers: { 'Content-Disposition': `${disposition}; filename="${file.name}"` },
+  }
+}

@@ -118,10 +118,11 @@ export async function seedSignedIn(page: Page, request: APIRequestContext, accou
 
 /** Scrolls the page on screen down to its end, passing its middle on the way as a finger would. */
 export async function scrollToEnd(page: Page): Promise<void> {
-  for (const share of [0.5, 1]) {
-    await shownPage(page).evaluate(
-      (el, at) => el.scrollTo({ top: el.scrollHeight * at, behavior: 'instant' }),
-      share,
-    )
-  }
+  await shownPage(page).evaluate(async (el) => {
+    // A frame apart, so that each position raises its own scroll event.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTo({ top: el.scrollHeight / 2, behavior: 'instant' })
+    await frame()
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+  })
 }

@@ -3,7 +3,7 @@
 // the two fixed documents of the document server (help document, customer-contact picture).
 import { fail, ok } from '../envelope.js'
 import { SERVICE, bodyOf, ownEntry, requireCode, requirePassword, setPassword } from './common.js'
-import { buildPdf } from '../files.js'
+import { buildPdf, fileAnswer } from '../files.js'
 
 const CONSUMER = SERVICE.qdBaseConsumer
 const COLLECT = SERVICE.qdTaxCollect
@@ -113,19 +113,7 @@ export const accountRoutes = [
     public: true,
     raw: true,
     handle(_ctx, rest) {
-      const file = ownEntry(DOCUMENT_FILES, rest)
-      if (!file) {
-        return {
-          status: 404,
-          type: 'application/json',
-          content: JSON.stringify({ code: '404', msg: '文件不存在' }),
-        }
-      }
-      return {
-        type: file.type,
-        content: file.content,
-        headers: { 'Content-Disposition': `inline; filename="${file.name}"` },
-      }
+      return fileAnswer(ownEntry(DOCUMENT_FILES, rest))
     },
   },
 ]

@@ -3,9 +3,9 @@
 // hits, one article with the reader's favourite state, and the attachment files.
 import { fail, ok } from '../envelope.js'
 import { pageOf } from '../paging.js'
-import { buildPdf, buildXlsx } from '../files.js'
+import { buildPdf, buildXlsx, fileAnswer } from '../files.js'
 import { ATTACHMENT_PATH, ORIGIN, articleOf, listRow as row } from '../seed/regulations.js'
-import { SERVICE, bodyOf, requireSelf } from './common.js'
+import { SERVICE, bodyOf, ownEntry, requireSelf } from './common.js'
 import { isFavourite } from './favorites.js'
 
 /** @typedef {import('../seed/regulations.js').Article} Article */
@@ -15,6 +15,7 @@ const REG = SERVICE.qdTaxRegulatory
 const ATTACHMENTS = {
   'guide.pdf': {
     type: 'application/pdf',
+    name: 'guide.pdf',
     content: buildPdf([
       'VAT return - filling guide',
       '1. Fill in the main table first, then the schedules.',
@@ -24,6 +25,7 @@ const ATTACHMENTS = {
   },
   'rates.xlsx': {
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    name: 'rates.xlsx',
     content: buildXlsx('税率', [
       ['项目', '适用税率', '征收率'],
       ['销售货物', '13%', '3%'],
@@ -144,20 +146,6 @@ export const regulationRoutes = [
     prefix: true,
     public: true,
     raw: true,
-    handle(_ctx, rest) {
-      const file = ATTACHMENTS[/** @type {keyof typeof ATTACHMENTS} */ (rest)]
-      if (!file) {
-        return {
-          status: 404,
-          type: 'application/json',
-          content: JSON.stringify({ code: '404', msg: '文件不存在' }),
-        }
-      }
-      return {
-        type: file.type,
-        content: file.content,
-        headers: { 'Content-Disposition': `attachment; filename="${rest}"` },
-      }
-    },
+    handle: (_ctx, rest) => fileAnswer(ownEntry(ATTACHMENTS, rest), 'attachment'),
   },
 ]

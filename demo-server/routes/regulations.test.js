@@ -141,7 +141,7 @@ describe('attachment files', () => {
     ).toBe(magic)
   })
 
-  it('answers 404 for a withdrawn file', async () => {
-    expect((await fetch(`${demo.url}${REG}/files/withdrawn.pdf`)).status).toBe(404)
+  it.each(['withdrawn.pdf', 'toString', '__proto__'])('answers 404 for %s', async (name) => {
+    expect((await fetch(`${demo.url}${REG}/files/${name}`)).status).toBe(404)
   })
 })
