@@ -152,3 +152,14 @@ test('a folder of 25 articles pages in tens and folds its long introduction', as
     await expect(cards(page)).toHaveCount(count)
   }
 })
+
+test('the default folder under its own route', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await page.goto('/#/pages/my/userInfo/components/default-favorites')
+  await expect(navTitle(page)).toHaveText('默认收藏夹')
+  await expect(visible(page, '当前文章数：3')).toBeVisible()
+  await expect(cards(page)).toHaveCount(3)
+  await expect(visible(page, '暂无简介')).toHaveCount(0)
+  await cards(page).first().click()
+  await expect(navTitle(page)).toHaveText('文章详情')
+})

@@ -142,3 +142,18 @@ test('browsing a category with the filter', async ({ page }) => {
   await rows(page).first().click()
   await expect(navTitle(page)).toHaveText('文章详情')
 })
+
+test('the report form page shows its fields under the default bar and refreshes the unread counts', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  const counts = page.waitForRequest(/\/NotifyMessage\/queryMessageCount/)
+  await page.goto('/#/pages/report/report')
+  await expect(navTitle(page)).toHaveText('法规库')
+  await expect(page.getByPlaceholder('请等待自动获取办税员')).toBeDisabled()
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入验证码')).toHaveAttribute('type', 'password')
+  await expect(visible(page, '获取')).toBeVisible()
+  await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+  await counts
+})
