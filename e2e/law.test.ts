@@ -128,9 +128,12 @@ test('browsing a category with the filter', async ({ page }) => {
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.locator('.law-filter')
   await expect(popup.getByText('筛选', { exact: true })).toBeVisible()
+  // The page behind holds still while the filter is open.
+  await expect(shownPage(page)).toHaveCSS('overflow-y', 'hidden')
   await popup.locator('.law-filter__group', { hasText: '海关' }).getByText('关税', { exact: true }).click()
   await popup.getByRole('button', { name: '确认' }).click()
   await expect(popup).toBeHidden()
+  await expect(shownPage(page)).toHaveCSS('overflow-y', 'auto')
   await expect(shownPage(page).locator('.van-tab--active')).toHaveText('海关')
   await expect(count).toHaveText('已筛选文章7篇')
 

@@ -131,7 +131,7 @@ describe('a popup holding the pull-down', () => {
 })
 
 describe('the page scroll', () => {
-  it('scrolls the page a component is in', () => {
+  it('scrolls the page a component is in and holds it still', () => {
     const { ctx, result: scroll } = setupInPage(() => usePageScroll())
     const scrolled: unknown[] = []
     const scroller = document.createElement('div')
@@ -139,5 +139,9 @@ describe('the page scroll', () => {
     ctx.scroller = scroller
     scroll.scrollTo(120)
     expect(scrolled).toEqual([{ top: 120, behavior: 'instant' }])
+    scroll.freeze(true)
+    expect(scroller.style.overflowY).toBe('hidden')
+    scroll.freeze(false)
+    expect(scroller.style.overflowY).toBe('')
   })
 })

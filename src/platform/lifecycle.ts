@@ -167,12 +167,12 @@ export function holdPullDownRefresh(held: () => boolean): void {
 }
 
 export interface PageScroll {
-  /** How far the page is scrolled, in px. */
-  scrollTop: () => number
   /** Scrolls the page to `top` px at once. */
   scrollTo: (top: number) => void
   /** Scrolls the page so that a sticky element stands where it sticks. */
   scrollToStuck: (el: HTMLElement | undefined) => void
+  /** Holds the page still where it is (a popup is open over it), or lets it scroll again. */
+  freeze: (frozen: boolean) => void
 }
 
 /** The scroll position of the page the calling component is in. */
@@ -180,7 +180,6 @@ export function usePageScroll(): PageScroll {
   const ctx = usePageContext()
   const scroller = () => ctx?.scroller
   return {
-    scrollTop: () => scroller()?.scrollTop ?? 0,
     scrollTo: (top) => scroller()?.scrollTo({ top, behavior: 'instant' }),
     scrollToStuck: (el) => {
       const box = scroller()
@@ -188,6 +187,10 @@ export function usePageScroll(): PageScroll {
       const stuckAt = parseFloat(getComputedStyle(el).top) || 0
       const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
       box.scrollTo({ top: top - stuckAt, behavior: 'instant' })
+    },
+    freeze: (frozen) => {
+      const box = scroller()
+      if (box) box.style.overflowY = frozen ? 'hidden' : ''
     },
   }
 }
