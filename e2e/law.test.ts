@@ -28,6 +28,14 @@ test('the latest regulations from the home shortcut: pages down, an article at a
   await expect(navTitle(page)).toHaveText('法规库')
   await expect(shownPage(page).locator('.van-tab--active')).toHaveText('最新法规')
   await expect(rows(page)).toHaveCount(10)
+  // Opened on a list, the page scrolls its tabs up under the search box.
+  const under = await page.locator('.law-search-bar').boundingBox()
+  await expect(async () =>
+    expect((await shownPage(page).locator('.law-tabs').boundingBox())?.y).toBeCloseTo(
+      under!.y + under!.height,
+      0,
+    ),
+  ).toPass()
   // The newest rows carry the NEW mark; a row dated ahead counts too.
   await expect(rows(page).first().getByAltText('NEW')).toBeVisible()
   await expect(rows(page).nth(9).getByAltText('NEW')).toHaveCount(0)
