@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, navTitle, scrollToEnd, shownPage, signIn, test, toast, visible } from './fixtures'
+import {
+  expect,
+  injectFault,
+  navTitle,
+  scrollToEnd,
+  shownPage,
+  signIn,
+  test,
+  toast,
+  visible,
+} from './fixtures'
 
 const chooser = (page: Page) => page.locator('.favorites-move')
 const cards = (page: Page) => shownPage(page).locator('.folder__card')
@@ -116,10 +126,19 @@ test('an article filed into a new folder: found there, pinned, moved, removed; t
   await expect(shownPage(page).getByRole('button', { name: '编辑' })).toBeVisible()
 })
 
-test('the star of a favourite takes it out at once', async ({ page }) => {
+test('the star of a favourite takes it out at once; a failed request leaves it', async ({ page }) => {
   await signIn(page, '13800000001')
   await page.goto('/#/pages/law/lawDetail/index?docNo=LAW-NEW-2')
   const star = page.getByRole('button', { name: '收藏' })
+  await expect(star).toHaveAttribute('aria-pressed', 'true')
+  // A failed request changes nothing.
+  await injectFault(page.request, {
+    path: '/japi/tax/regulatory/regulationManager/addRegulationFavorites',
+    code: '500',
+    msg: '系统繁忙',
+  })
+  await star.click()
+  await expect(toast(page, '系统繁忙')).toBeVisible()
   await expect(star).toHaveAttribute('aria-pressed', 'true')
   await star.click()
   await expect(toast(page, '取消收藏')).toBeVisible()
