@@ -103,7 +103,7 @@ function body(/** @type {string} */ name, /** @type {string} */ agency, /** @typ
  * Markup that must never run or leave the app: scripts, event handlers, script links, frames and
  * forms, beside ordinary links that open outside.
  */
-export const HOSTILE_BODY =
+const HOSTILE_BODY =
   `<p>本文用于核对正文的安全显示。</p>` +
   `<script>window.__hostile = 'script'</script>` +
   `<img src="x" onerror="window.__hostile = 'onerror'" alt="图片">` +

@@ -15,7 +15,7 @@ type MetaField =
   | 'country'
 
 /** The metadata lines in their order; the wide blanks are ideographic spaces. */
-export const METADATA: readonly { label: string; field: MetaField }[] = [
+const METADATA: readonly { label: string; field: MetaField }[] = [
   { label: '发文字号：', field: 'refNo' },
   { label: '发文机关：', field: 'docAgency' },
   { label: '税\u3000\u3000种：', field: 'taxItem' },
@@ -78,8 +78,6 @@ function decodeSafely(text: string): string {
     return text
   }
 }
-
-export const FONT_LEVELS = [1, 2, 3] as const
 
 /** The body's base size in px at slider level 1 to 3. */
 export const fontSizeOfLevel = (level: number): number => 18 + 5 * (level - 1)
