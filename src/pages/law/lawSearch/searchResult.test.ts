@@ -3,6 +3,7 @@ import { createAppStore } from '@/store'
 import { mountInPage } from '@/testing/pageContext'
 import { injectFault, signIn, useDemoServer } from '@/testing/demoServer'
 import SearchResult from './searchResult.vue'
+import { searchBody, searchTabs } from './searchResult'
 
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -65,5 +66,22 @@ describe('the search results', () => {
       .find((b) => b.text() === '重试')!
       .trigger('click')
     await vi.waitFor(() => expect(r.text()).toMatch(/已筛选文章\d+篇/))
+  })
+})
+
+describe('the search request', () => {
+  it('puts "全部" before the roots and sends it as every category', () => {
+    const tabs = searchTabs([{ id: 'R01', relationName: '税收', regulationRelationVOList: [] }])
+    expect(tabs).toEqual([
+      { id: 'all', relationName: '全部' },
+      { id: 'R01', relationName: '税收' },
+    ])
+    expect(searchBody('13%', '全部', 1)).toEqual({
+      keyWords: '13%',
+      firstLevel: '',
+      pageSize: 10,
+      pageNum: 1,
+    })
+    expect(searchBody('13%', '税收', 2).firstLevel).toBe('税收')
   })
 })
