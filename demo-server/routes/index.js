@@ -10,6 +10,7 @@ import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
 import { regulationRoutes } from './regulations.js'
 import { favouriteRoutes } from './favorites.js'
+import { resultRoutes } from './results.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -23,4 +24,5 @@ export const routes = [
   ...loginRoutes,
   ...regulationRoutes,
   ...favouriteRoutes,
+  ...resultRoutes,
 ]

@@ -6,6 +6,7 @@ import { enterprises } from './enterprises.js'
 import { favourites } from './favorites.js'
 import { messageCounts } from './messages.js'
 import { regulations, relationTree } from './regulations.js'
+import { tasksOf } from './tasks.js'
 import { users } from './users.js'
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, sha1Hex } from './users.js'
@@ -22,6 +23,7 @@ export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
   const articles = regulations(today)
+  const { tasks, results, files } = tasksOf(ents, today)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */
@@ -35,5 +37,13 @@ export function createDb(settings) {
     relations: relationTree(),
     regulations: articles,
     favourites: favourites(articles.map((a) => a.docNo)),
+    /** @type {Record<string, unknown>[]} declaration tasks of every enterprise, current and history */
+    tasks,
+    /** @type {Record<string, import('./tasks.js').ResultEntry[]>} task id → result entries */
+    taskResults: results,
+    /** @type {Map<string, import('./tasks.js').ResultFile>} file id → result picture */
+    resultFiles: files,
+    /** @type {Map<string, string>} link key → file id, one per link handed out */
+    pictureLinks: new Map(),
   }
 }
