@@ -9,6 +9,10 @@ import { noticeRoutes } from './notice.js'
 import { riskRoutes } from './risks.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { regulationRoutes } from './regulations.js'
+import { favouriteRoutes } from './favorites.js'
+import { resultRoutes } from './results.js'
+import { analysisRoutes } from './analysis.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -21,4 +25,8 @@ export const routes = [
   ...riskRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...regulationRoutes,
+  ...favouriteRoutes,
+  ...resultRoutes,
+  ...analysisRoutes,
 ]
