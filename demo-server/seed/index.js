@@ -4,8 +4,11 @@ import { analysisProfiles } from './analysis.js'
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
+import { favourites } from './favorites.js'
 import { formLogs, forms } from './forms.js'
-import { messageCounts } from './messages.js'
+import { notices } from './messages.js'
+import { regulations, relationTree } from './regulations.js'
+import { riskData } from './risks.js'
 import { tasksOf } from './tasks.js'
 import { users } from './users.js'
 
@@ -22,6 +25,7 @@ export { taxTypeName } from './taxTypes.js'
 export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
+  const articles = regulations(today)
   const { tasks, results, files } = tasksOf(ents, today)
   const formList = forms(ents, today)
   return {
@@ -32,8 +36,13 @@ export function createDb(settings) {
     enterprises: ents,
     /** @type {Record<string, Record<string, unknown>[]>} entId → calendar entries */
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
-    messageCounts: messageCounts(),
+    /** @type {Record<string, import('./messages.js').Notice[]>} "userId/entId" → notices */
+    notices: notices(today),
+    risks: riskData(today),
     codeLibrary: codeLibrary(),
+    relations: relationTree(),
+    regulations: articles,
+    favourites: favourites(articles.map((a) => a.docNo)),
     /** @type {Record<string, unknown>[]} declaration tasks of every enterprise, current and history */
     tasks,
     /** @type {Record<string, import('./tasks.js').ResultEntry[]>} task id → result entries */
