@@ -1,16 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $api } from '@/api'
-import { cancelPendingRelogin } from '@/api/request'
-import { endLoginEpoch } from '@/auth/epoch'
 import { userInit } from '@/launch'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showLoading, showToast } from '@/platform/feedback'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
-import { mountInPage } from '@/testing/pageContext'
+import { requestsSettled } from '@/testing/inFlight'
+import { closeOpenPages, mountInPage } from '@/testing/pageContext'
 import IndexPage from './index.vue'
 
+vi.mock('@/platform/http', async (original) => (await import('@/testing/inFlight')).countedHttp(original))
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<object>()),
@@ -25,12 +25,14 @@ const BATCH = '/japi/tax/taskmanage/entTaxFormReview/batchTaxFromApprovalApp'
 const GROUP_BY_ENT = '/japi/tax/taskmanage/appEntTaxFormReview/queryGroupTaxTaskProcedure'
 
 const server = useDemoServer()
+// A page left open, or an answer still out, would reach the next test.
+afterEach(async () => {
+  closeOpenPages()
+  await requestsSettled()
+})
 let store: AppStore
 
 async function signedIn(account: string) {
-  // As a sign-in does: answers to an earlier test's requests start no re-login in this one.
-  cancelPendingRelogin()
-  endLoginEpoch()
   store = createAppStore()
   await signIn(server, account)
   await store.dispatch('account/getUserInfo')
@@ -42,10 +44,7 @@ beforeEach(() => signedIn('13800000001'))
 /** The page, open and loaded. */
 async function openPage() {
   const page = mountInPage(IndexPage, { route: '/pages/reportApproval/index', store })
-  await vi.waitFor(() =>
-    expect(page.wrapper.findAll('.approval-page__list .approval-item').length).toBeGreaterThan(0),
-  )
-  await flushPromises()
+  await requestsSettled()
   return page
 }
 
@@ -81,15 +80,13 @@ describe('the approval page', () => {
     await injectFault(server, { path: MODIFY, status: 500, delayMs: 100 })
     await tapText(page, '.return-popup__button', '确定')
     await tapText(page, '.return-popup__button', '确定')
-    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
-    await flushPromises()
+    await requestsSettled()
     expect(send).toHaveBeenCalledTimes(1)
     expect(showLoading).toHaveBeenCalledWith('加载中', true)
     expect(popupBox()?.style.display).not.toBe('none')
     expect(popupBox()!.querySelector('textarea')!.value).toBe('同意')
     expect(showToast).not.toHaveBeenCalledWith('税表审核已通过')
     expect(lists).not.toHaveBeenCalled()
-    page.close()
   })
 
   it('reloads 1500 ms after a batch action also when batch mode was left meanwhile', async () => {
@@ -99,14 +96,13 @@ describe('the approval page', () => {
     await tapText(page, '.batch-list__button', '审核通过')
     const lists = vi.spyOn($api, 'PostQueryTaxTableManagement')
     await tapText(page, '.return-popup__button', '确定')
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('税表审核已通过'))
+    await requestsSettled()
+    expect(showToast).toHaveBeenCalledWith('税表审核已通过')
     await tapText(page, '.approval-page__right', '取消')
     expect(lists).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(lists).toHaveBeenCalledTimes(1), { timeout: 2500 })
-    await lists.mock.results[0].value
-    await flushPromises()
+    await requestsSettled()
     expect(counter(page, '待审核')).toBe('4')
-    page.close()
   })
 
   it('a pull-down shows no loading indicator and ends also when the load fails', async () => {
@@ -114,11 +110,11 @@ describe('the approval page', () => {
     vi.mocked(showLoading).mockClear()
     await injectFault(server, { path: SINGLE, code: '500', msg: '服务繁忙' })
     page.pullDown()
-    await vi.waitFor(() => expect(page.ctx.pull.refreshing).toBe(false))
+    await requestsSettled()
+    expect(page.ctx.pull.refreshing).toBe(false)
     expect(showLoading).not.toHaveBeenCalled()
     // The rows of the same selection stay with their counters.
     expect(counter(page, '审核总计')).toBe('13')
-    page.close()
   })
 
   it('asks for nothing and shows no forms for a user without an authorised tax type', async () => {
@@ -126,10 +122,10 @@ describe('the approval page', () => {
     await signedIn('13800000001')
     const lists = vi.spyOn($api, 'PostQueryTaxTableManagement')
     const page = mountInPage(IndexPage, { route: '/pages/reportApproval/index', store })
-    await vi.waitFor(() => expect(page.wrapper.text()).toContain('暂无更多审批任务'))
+    await requestsSettled()
+    expect(page.wrapper.text()).toContain('暂无更多审批任务')
     expect(lists).not.toHaveBeenCalled()
     expect(counter(page, '审核总计')).toBe('0')
-    page.close()
   })
 
   it('makes the filter panel afresh after batch mode with the filter the page applies', async () => {
@@ -137,13 +133,13 @@ describe('the approval page', () => {
     await tapText(page, '.filter-wrap__open', '筛选')
     await tapText(page, '.qd-single__chip', '审核中')
     await tapText(page, '.filter-wrap__button', '确认')
-    await vi.waitFor(() => expect(counter(page, '审核总计')).toBe('5'))
+    await requestsSettled()
+    expect(counter(page, '审核总计')).toBe('5')
     await tapText(page, '.approval-page__right', '批量操作')
     await tapText(page, '.approval-page__right', '取消')
     await tapText(page, '.filter-wrap__open', '筛选')
     const chip = byText(document.body, '.qd-single__chip', '审核中')
     expect(chip?.classList.contains('is-on')).toBe(true)
-    page.close()
   })
 
   it('keeps the ticks and the popup of a batch answered with nothing', async () => {
@@ -154,8 +150,7 @@ describe('the approval page', () => {
     await injectFault(server, { path: BATCH, status: 502 })
     const lists = vi.spyOn($api, 'PostQueryTaxTableManagement')
     await tapText(page, '.return-popup__button', '退回')
-    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
-    await flushPromises()
+    await requestsSettled()
     const ticks = page.wrapper
       .findAll('.batch-list [aria-checked="true"]')
       .map((tick) => tick.attributes('aria-label'))
@@ -163,7 +158,6 @@ describe('the approval page', () => {
     expect(popupBox()?.style.display).not.toBe('none')
     expect(showToast).not.toHaveBeenCalledWith('退回成功')
     expect(lists).not.toHaveBeenCalled()
-    page.close()
   })
 
   it('shows no counters of a group load that failed', async () => {
@@ -171,9 +165,9 @@ describe('the approval page', () => {
     store.commit('user/IS_GROUP', true)
     await injectFault(server, { path: GROUP_BY_ENT, code: '500', msg: '服务繁忙' })
     const page = mountInPage(IndexPage, { route: '/pages/reportApproval/index', store })
-    await vi.waitFor(() => expect(page.wrapper.text()).toContain('加载失败'))
+    await requestsSettled()
+    expect(page.wrapper.text()).toContain('加载失败')
     expect(counter(page, '审核总计')).toBe('0')
     expect(page.wrapper.find('.approval-page__right').exists()).toBe(false)
-    page.close()
   })
 })
