@@ -43,6 +43,20 @@ test('a risk is confirmed and handled in the detail, and the overview follows on
   await expect(navTitle(page)).toHaveText('风险预警详情')
   await expect(cards(page)).toHaveCount(4)
   await expect(card(page, '待确认').first()).toContainText('未开票收入未及时申报')
+  // Full touch targets, and room between the two facts of a line.
+  for (const button of await cards(page).first().locator('.risk-card__actions button').all()) {
+    const box = await button.boundingBox()
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44)
+  }
+  const [left, right] = await cards(page).first().locator('.risk-card__pair').nth(1).locator('p').all()
+  const range = (p: typeof left) =>
+    p.evaluate((el) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      const { left, right } = r.getBoundingClientRect()
+      return { left, right }
+    })
+  expect((await range(right)).left - (await range(left)).right).toBeGreaterThanOrEqual(8)
 
   await card(page, '待确认').getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '风险已确认')).toBeVisible()
