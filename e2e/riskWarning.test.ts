@@ -100,6 +100,12 @@ test('the filter chooses the state, and another tax type brings its own periods'
   await expect(periods).toHaveCount(2)
   await periods.nth(1).click()
   await expect(cards(page)).toHaveCount(1)
+
+  // An open panel leaves the navigation bar on top: "返回" goes back.
+  await page.getByRole('button', { name: '按状态' }).click()
+  await expect(page.getByRole('dialog')).toBeVisible()
+  await backArrow(page).click()
+  await expect(navTitle(page)).toHaveText('风险预警')
 })
 
 test('the causes fold to their first line and open again', async ({ page }) => {
