@@ -126,6 +126,24 @@ describe('status changes', () => {
     expect(showToast).toHaveBeenLastCalledWith('操作成功')
   })
 
+  it('keep the buttons shut until the reloaded states are in', async () => {
+    const d = await openDetail({ taxType: '01', entId: 'E001' })
+    const change = vi.spyOn($api, 'PostUpdateRiskWarnInfoStatus')
+    const calls = d.list.mock.calls.length
+    await injectFault(server, { path: `${RISK}/getRiskWarnInfoListForApp`, delayMs: 200 })
+    const confirm = () =>
+      cards(d)[0]
+        .findAll('button')
+        .find((b) => b.text() === '确认')!
+    await confirm().trigger('click')
+    await vi.waitFor(() => expect(d.list.mock.calls.length).toBe(calls + 1))
+    expect(confirm().attributes('disabled')).toBeDefined()
+    await confirm().trigger('click')
+    await requestsSettled()
+    expect(change).toHaveBeenCalledTimes(1)
+    expect(cards(d)[0].text()).toContain('待处理')
+  })
+
   it('a failed change reloads nothing', async () => {
     const d = await openDetail({ taxType: '01', entId: 'E001' })
     const calls = d.list.mock.calls.length
