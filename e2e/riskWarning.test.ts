@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { backArrow, expect, injectFault, navTitle, signIn, test, toast, visible } from './fixtures'
+import { backArrow, expect, injectFault, navTitle, shownPage, signIn, test, toast, visible } from './fixtures'
 
 const counters = (page: Page) => page.locator('.risk-counter__num')
 const table = (page: Page, title: string) => page.locator('.risk-table', { hasText: title })
@@ -32,6 +32,40 @@ test('the overview counts the risks, detection finds more, and the tabs choose t
   await page.getByRole('tab', { name: '企业所得税' }).first().click()
   await expect(table(page, '增值税')).toHaveCount(0)
   await expect(table(page, '企业所得税')).toBeVisible()
+})
+
+test('scrolled far down, the tab strip stays pinned under a white bar, in its own place', async ({
+  page,
+  request,
+}) => {
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    analysisType: String((i % 4) + 1),
+    riskDiscernNum: 1,
+    riskConfirmNum: 0,
+    riskHandleNum: 0,
+  }))
+  await signIn(page, '13800000001')
+  await injectFault(request, {
+    path: '/japi/tax/integrate/RiskWarnInfo/staticRiskWarnInfoByForApp',
+    body: JSON.stringify({ code: '200', data: [{ total: {}, vatList: rows, citList: rows }] }),
+  })
+  await page.locator('.lv-analysis').getByText('风险预警', { exact: true }).click()
+  await expect(table(page, '增值税').locator('tbody tr')).toHaveCount(12)
+  const firstTab = (header: string) => page.locator(`${header} [role=tab]`).first()
+  const unpinnedX = (await firstTab('.risk-header').boundingBox())!.x
+
+  await shownPage(page).evaluate((el) => el.scrollTo({ top: 600 }))
+  await expect(page.locator('.risk-pinned__box')).toBeVisible()
+  await expect(page.locator('.qd-stack .qd-nav')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  expect((await firstTab('.risk-pinned').boundingBox())!.x).toBeCloseTo(unpinnedX, 0)
+  await page.locator('.risk-pinned').getByRole('tab', { name: '企业所得税' }).click()
+  await expect(table(page, '增值税')).toHaveCount(0)
+  await shownPage(page).evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(page.locator('.risk-pinned')).toHaveCount(0)
+  await expect(page.locator('.risk-header').getByRole('tab', { name: '企业所得税' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
 })
 
 test('a risk is confirmed and handled in the detail, and the overview follows on return', async ({
