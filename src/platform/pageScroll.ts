@@ -121,3 +121,24 @@ export function bindSwipeBack(el: HTMLElement, onSwipe: () => void): () => void 
     el.removeEventListener('touchend', end)
   }
 }
+
+/** Eased progress of an animation at `t` (0 to 1): fast at first, settling at the end. */
+export const easeOut = (t: number): number => 1 - (1 - Math.min(1, Math.max(0, t))) ** 3
+
+/** Scrolls the page that holds `el` to `top` px, animated over `duration` ms. */
+export function scrollPageTo(el: Element | null | undefined, top: number, duration = 300): void {
+  const page = el?.closest<HTMLElement>('.qd-page')
+  if (!page) return
+  const from = page.scrollTop
+  if (duration <= 0 || from === top) {
+    page.scrollTop = top
+    return
+  }
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = (now - start) / duration
+    page.scrollTop = from + (top - from) * easeOut(t)
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}

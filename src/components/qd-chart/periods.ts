@@ -42,6 +42,14 @@ export function pickerBounds(today: Dayjs = dayjs()): { minDate: Date; maxDate: 
   }
 }
 
+/** Bounds of whole years: from January `years` years back to December `years` years on. */
+export function yearBounds(years: number, today: Dayjs = dayjs()): { minDate: Date; maxDate: Date } {
+  return {
+    minDate: today.subtract(years, 'year').startOf('year').toDate(),
+    maxDate: today.add(years, 'year').endOf('year').toDate(),
+  }
+}
+
 /** The picker's columns of a "YYYY" or "YYYY-MM" text, and back. */
 export const toColumns = (text: string) => text.split('-')
 export const fromColumns = (values: readonly string[]) => values.join('-')
