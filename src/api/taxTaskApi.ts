@@ -1,6 +1,12 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
 import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
+import type {
+  TaxAccountedQuery,
+  TaxAccountedRecord,
+  TaxAnalysisEntry,
+  TaxAnalysisQuery,
+} from './types/taxReport'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -9,7 +15,7 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/taxCalendarMaintainController/obtainProcedureCalendar',
   ),
-  GetQueryEntTaxAccountedInfo: operation(
+  GetQueryEntTaxAccountedInfo: operation<TaxAccountedQuery, TaxAccountedRecord>(
     'POST',
     'qdTaxIntegrate',
     '/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',
@@ -24,7 +30,7 @@ export const taxTaskApi = {
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo',
   ),
-  GetQueryAdmEntTaxAnalysisInfo: operation(
+  GetQueryAdmEntTaxAnalysisInfo: operation<TaxAnalysisQuery, TaxAnalysisEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo',
