@@ -51,7 +51,7 @@ export const tableData1: readonly BurdenTemplateRow[] = tableData.map(({ period:
 /** A fresh copy of the template filled from an answer record, with the sum of its ratios. */
 export function fillRatios(
   template: readonly BurdenTemplateRow[],
-  record: TaxBurdenRecord,
+  record: Record<string, unknown>,
   month?: MonthFacts,
 ): BurdenTable {
   const rows = template.map((row) => ({

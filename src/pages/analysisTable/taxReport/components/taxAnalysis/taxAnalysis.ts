@@ -78,7 +78,7 @@ export const colorList = ['#236AFF', '#E63332', '#19CA8C', '#FF912B', '#9253FF']
 /** A fresh copy of the template filled from an answer record, with the total of the amounts. */
 export function fillShares(
   template: readonly ShareTemplateRow[],
-  record: TaxAccountedRecord,
+  record: Record<string, unknown>,
   month?: MonthFacts,
 ): ShareTable {
   const rows = template.map((row) => ({
