@@ -17,11 +17,8 @@ beforeEach(async () => {
 
 const INT = '/japi/tax/integrate'
 const PATHS = {
-  base: '/japi/tax/collect/entBaseCommon/queryEntBaseInfo',
-  branch: '/japi/tax/collect/branchTaxCommonInfo/queryBranchTaxCommonInfo',
   paid: `${INT}/IntelligentAnalysisGroup/queryEntTaxAccountedInfo`,
   burden: `${INT}/IntelligentAnalysisGroup/queryReport`,
-  peers: `${INT}/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo`,
   policies: `${INT}/comm/taxReport/getTaxPreferentialList`,
   vat: '/japi/tax/invoice/TaxPreferenceApplicationAnalysisController/vatAnalysisReport',
   income: `${INT}/comm/taxReport/getTaxTypeAnalysisList`,
@@ -49,11 +46,9 @@ const paid = (entId, start, end, pattern = 'A12') =>
 
 describe('who may ask', () => {
   it.each([
-    ['base', { entId: 'E101', taxYear: String(Y) }],
     ['paid', { entId: 'E101', entIds: ['E101'], startDate: `${Y}01`, endDate: `${Y}01`, pattern: 'A11' }],
     ['paid', { entId: 'E001', entIds: ['E101'], startDate: `${Y}01`, endDate: `${Y}01`, pattern: 'A11' }],
     ['burden', { entId: 'E101', entIds: ['E101'], startDate: `${Y}01`, endDate: `${Y}01` }],
-    ['peers', { entId: 'E101', startDate: `${Y}01`, endDate: `${Y}12`, pattern: 'B43' }],
     ['policies', { entId: 'E101', month: '01', taxYear: String(Y) }],
     ['vat', { entId: 'E101', entIds: ['E101'], taxMonth: '01', taxYear: String(Y) }],
     ['income', { entId: 'E101', entIds: ['E101'], quarter: '1', taxYear: String(Y) }],
@@ -69,14 +64,6 @@ describe('who may ask', () => {
   ])('refuses %s', async (_case, [start, end]) => {
     expect((await paid('E001', start, end)).code).toBe('500')
   })
-})
-
-it.each([
-  ['base', 'E001', '1'],
-  ['branch', 'E002', '2'],
-])('the %s record gives the taxpayer type', async (path, entId, type) => {
-  const res = await ask(PATHS[path], { entId, taxYear: String(Y) })
-  expect(res.data[0]).toMatchObject({ entId, taxpayerType: type })
 })
 
 describe('taxes paid', () => {
@@ -105,7 +92,7 @@ describe('taxes paid', () => {
   })
 })
 
-it('the burden of a range gives each tax over revenue, and the peers four periods by taxpayer kind', async () => {
+it('the burden of a range gives each tax over revenue and the filing frequencies', async () => {
   const [burden] = (
     await ask(PATHS.burden, { entId: 'E001', entIds: ['E001'], startDate: `${Y}01`, endDate: `${Y}03` })
   ).data
@@ -113,23 +100,7 @@ it('the burden of a range gives each tax over revenue, and the peers four period
     burden.vatRatio + burden.stampRatio + burden.citRatio + burden.otherRatio,
     3,
   )
-  expect(burden.citFrequency).toBe('1')
-  const peers = (kind) =>
-    ask(PATHS.peers, {
-      entId: 'E001',
-      startDate: `${Y}01`,
-      endDate: `${Y}12`,
-      pattern: 'B43',
-      taxpayerType: kind,
-    })
-  const general = (await peers('1')).data
-  expect(general.map((e) => [e.startDate, e.endDate])).toEqual([
-    [`${Y}01`, `${Y}06`],
-    [`${Y - 1}01`, `${Y - 1}12`],
-    [`${Y - 2}01`, `${Y - 2}12`],
-    [`${Y - 3}01`, `${Y - 3}12`],
-  ])
-  expect(general[0].sameIndustryTaxRatio).not.toBe((await peers('2')).data[0].sameIndustryTaxRatio)
+  expect(burden).toMatchObject({ stampFrequency: '2', citFrequency: '1', otherFrequency: '2' })
 })
 
 describe('preferential policies', () => {

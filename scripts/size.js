@@ -5,53 +5,59 @@ import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
 
-const BUDGET_KB = 150
+const BUDGET_KB = 100
 const dist = path.resolve('dist')
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'))
-const FIRST_SCREEN = ['index.html', 'src/pages/login/login.vue']
+const LOGIN_PAGE = 'src/pages/login/login.vue'
 /** Pages measured on top of the first screen, with what they load on demand (the chart library). */
 const PAGES = { 'management report': 'src/pages/analysisTable/taxReport/taxReport.vue' }
 
+// The build groups a page with what it imports into a chunk named after it.
+function pageChunk(page) {
+  const chunk =
+    manifest[page] ?? Object.values(manifest).find((c) => !c.src && c.name === path.basename(page, '.vue'))
+  if (!chunk) {
+    console.error(`size: ${page} is not in the build`)
+    process.exit(1)
+  }
+  return chunk
+}
+
 /**
- * The chunk files of `keys` and of what they import; with `dynamic` also what they load later.
+ * The chunk files of `chunks` and of what they import; with `dynamic` also what they load later.
  * Chunks of `loaded` (there already) are left out, and so is what they would bring.
  */
-function chunksOf(keys, dynamic, loaded = new Set()) {
+function filesOf(chunks, dynamic, loaded = new Set()) {
   const files = new Set()
-  const visit = (key) => {
-    const chunk = manifest[key]
+  const visit = (chunk) => {
     if (!chunk || files.has(chunk.file) || loaded.has(chunk.file)) return
     files.add(chunk.file)
-    for (const dep of [...(chunk.imports ?? []), ...(dynamic ? (chunk.dynamicImports ?? []) : [])]) visit(dep)
+    const deps = [...(chunk.imports ?? []), ...(dynamic ? (chunk.dynamicImports ?? []) : [])]
+    for (const dep of deps) visit(manifest[dep])
   }
-  for (const key of keys) {
-    if (!manifest[key]) console.warn(`size: ${key} is not in the build`)
-    visit(key)
-  }
+  for (const chunk of chunks) visit(chunk)
   return files
 }
 
-const gzipKb = (file) => zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length / 1024
-const jsOf = (files) => [...files].filter((file) => file.endsWith('.js'))
-/** Prints each file and gives their total. */
+/** Prints each JavaScript file with its size after gzip and gives their total in KB. */
 function list(files) {
   let total = 0
   for (const file of files) {
-    const kb = gzipKb(file)
+    if (!file.endsWith('.js')) continue
+    const kb = zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length / 1024
     total += kb
     console.log(`${kb.toFixed(1).padStart(7)} KB  ${file}`)
   }
   return total
 }
 
-const firstScreen = chunksOf(FIRST_SCREEN, false)
-const kb = list(jsOf(firstScreen))
+const firstScreen = filesOf([manifest['index.html'], pageChunk(LOGIN_PAGE)], false)
+const kb = list(firstScreen)
 console.log(`first screen JavaScript after gzip: ${kb.toFixed(1)} KB (budget ${BUDGET_KB} KB)`)
 
-for (const [name, key] of Object.entries(PAGES)) {
-  const own = jsOf(chunksOf([key], true, firstScreen))
+for (const [name, page] of Object.entries(PAGES)) {
   console.log(`\n${name}:`)
-  const pageKb = list(own)
+  const pageKb = list(filesOf([pageChunk(page)], true, firstScreen))
   console.log(`${name} JavaScript after gzip beyond the first screen: ${pageKb.toFixed(1)} KB`)
 }
 

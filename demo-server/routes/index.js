@@ -8,6 +8,10 @@ import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { regulationRoutes } from './regulations.js'
+import { favouriteRoutes } from './favorites.js'
+import { resultRoutes } from './results.js'
+import { analysisRoutes } from './analysis.js'
 import { reportRoutes } from './report.js'
 
 /** @type {import('../server.js').Route[]} */
@@ -20,5 +24,9 @@ export const routes = [
   ...noticeRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...regulationRoutes,
+  ...favouriteRoutes,
+  ...resultRoutes,
+  ...analysisRoutes,
   ...reportRoutes,
 ]

@@ -1,9 +1,10 @@
 // @ts-check
-// The management report: taxpayer kind, taxes paid and their shares, tax-burden ratios against
-// listed peers, preferential policies, VAT and income-tax analysis, budget against actual.
+// The management report: taxes paid and their shares, tax-burden ratios, preferential policies,
+// VAT and income-tax analysis, budget against actual. (The taxpayer kind and the burden beside the
+// listed peers are the enterprise and analysis routes'.)
 import { fail, ok } from '../envelope.js'
-import { cents, PEER_RATIOS } from '../seed/report.js'
-import { SERVICE, bodyOf, enterprise, ownBinding, ownEntry } from './common.js'
+import { cents } from '../seed/report.js'
+import { SERVICE, bodyOf, ownBinding, ownEntry } from './common.js'
 
 /**
  * @typedef {import('../seed/report.js').MonthFigures} MonthFigures
@@ -81,31 +82,6 @@ function burden(months) {
     otherRatio: of((m) => m.other + m.consumption),
     total: of((m) => TAXES.reduce((s, t) => s + m[t], 0)),
   }
-}
-
-/**
- * The four periods of the peer comparison: the first half of this year, then the three years before.
- * @param {number} year @returns {[string, string][]}
- */
-const peerPeriods = (year) => [
-  [`${year}01`, `${year}06`],
-  ...[1, 2, 3].map((back) => /** @type {[string, string]} */ ([`${year - back}01`, `${year - back}12`])),
-]
-
-/**
- * The analysis patterns of `queryEntTaxAnalysisInfo` this server answers, by pattern id.
- * @type {Record<string, (ents: EntFigures[], req: Record<string, string>) => Record<string, unknown>[]>}
- */
-const ANALYSIS_PATTERNS = {
-  B43: (ents, req) => {
-    const peers = ownEntry(PEER_RATIOS, String(req.taxpayerType ?? '').slice(0, 1)) ?? PEER_RATIOS[1]
-    return peerPeriods(ents[0].thisYear).map(([startDate, endDate], i) => ({
-      startDate,
-      endDate,
-      taxRatio: burden(monthsIn(ents, [startDate, endDate])).total,
-      sameIndustryTaxRatio: peers[i],
-    }))
-  },
 }
 
 /** Months of a quarter of a year, and of the year up to the quarter's end. @param {number} year @param {number} quarter */
@@ -291,19 +267,6 @@ const yearToMonth = (year, month) => /** @type {[string, string]} */ ([`${year}0
 
 /** @type {import('../server.js').Route[]} */
 export const reportRoutes = [
-  ...['/entBaseCommon/queryEntBaseInfo', '/branchTaxCommonInfo/queryBranchTaxCommonInfo'].map(
-    (path) =>
-      /** @type {import('../server.js').Route} */ ({
-        method: 'GET',
-        path: `${SERVICE.qdTaxCollect}${path}`,
-        handle(ctx) {
-          const { entId, taxYear } = ctx.query
-          ownBinding(ctx, entId)
-          const e = enterprise(ctx, entId)
-          return ok({ entId, entName: e.entName, taxYear, taxpayerType: e.vat.taxpayerType })
-        },
-      }),
-  ),
   {
     method: 'POST',
     path: `${SERVICE.qdTaxIntegrate}/IntelligentAnalysisGroup/queryEntTaxAccountedInfo`,
@@ -324,16 +287,6 @@ export const reportRoutes = [
       const ents = enterprisesOf(ctx, req)
       const months = monthsIn(ents, rangeOf(req.startDate, req.endDate))
       return ok({ ...burden(months), ...frequencies(ents[0]), citFrequency: ents[0].profile.incomeFrequency })
-    },
-  },
-  {
-    method: 'GET',
-    path: `${SERVICE.qdTaxIntegrate}/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo`,
-    handle(ctx) {
-      const f = figuresOf(ctx, ctx.query.entId)
-      const pattern = ownEntry(ANALYSIS_PATTERNS, ctx.query.pattern)
-      if (!pattern) throw fail('500', '不支持的分析模式')
-      return ok(pattern([f], ctx.query))
     },
   },
   {

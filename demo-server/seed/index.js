@@ -1,10 +1,14 @@
 // @ts-check
 // Deterministic sample data, one module per area; `createDb` builds a fresh copy of all of it.
+import { analysisProfiles } from './analysis.js'
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
+import { favourites } from './favorites.js'
 import { messageCounts } from './messages.js'
+import { regulations, relationTree } from './regulations.js'
 import { reportFigures } from './report.js'
+import { tasksOf } from './tasks.js'
 import { users } from './users.js'
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, sha1Hex } from './users.js'
@@ -20,6 +24,8 @@ export { taxTypeName } from './taxTypes.js'
 export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
+  const articles = regulations(today)
+  const { tasks, results, files } = tasksOf(ents, today)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */
@@ -30,6 +36,19 @@ export function createDb(settings) {
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
     messageCounts: messageCounts(),
     codeLibrary: codeLibrary(),
+    relations: relationTree(),
+    regulations: articles,
+    favourites: favourites(articles.map((a) => a.docNo)),
+    /** @type {Record<string, unknown>[]} declaration tasks of every enterprise, current and history */
+    tasks,
+    /** @type {Record<string, import('./tasks.js').ResultEntry[]>} task id → result entries */
+    taskResults: results,
+    /** @type {Map<string, import('./tasks.js').ResultFile>} file id → result picture */
+    resultFiles: files,
+    /** @type {Map<string, string>} link key → file id, one per link handed out */
+    pictureLinks: new Map(),
+    /** entId → the profile its analysis figures are worked out from */
+    analysis: analysisProfiles(),
     /** entId → the figures of the management report */
     report: reportFigures(ents, today),
   }

@@ -212,9 +212,3 @@ export function reportFigures(ents, today) {
 }
 
 /** @typedef {ReturnType<typeof reportFigures>[string]} EntFigures */
-
-/** Tax-burden ratios of listed companies of the industry, by taxpayer kind: this half-year, then the three years before. */
-export const PEER_RATIOS = /** @type {Record<string, number[]>} */ ({
-  1: [0.0712, 0.0736, 0.0698, 0.0721],
-  2: [0.0215, 0.0228, 0.0209, 0.0233],
-})

@@ -1,6 +1,6 @@
 // Enterprise base data.
 import { operation } from './request'
-import type { EntBaseInfo, EntBaseQuery } from './types/taxReport'
+import type { EntBaseInfo, EntBaseQuery } from './types/analysis'
 
 export const entBaseInfoApi = {
   GetBranchTaxCommonInfo: operation<EntBaseQuery, EntBaseInfo>(

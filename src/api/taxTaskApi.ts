@@ -1,12 +1,24 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
-import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
 import type {
+  CalendarQuery,
+  GroupResultQuery,
+  ProcedureCalendarEntry,
+  ResultCounts,
+  ResultEntry,
+  ResultQuery,
+  TaskListQuery,
+  TaxTaskProcedure,
+} from './types/taxTask'
+import type {
+  TaxAccountedEntry,
   TaxAccountedQuery,
-  TaxAccountedRecord,
   TaxAnalysisEntry,
   TaxAnalysisQuery,
-} from './types/taxReport'
+  TrendEntry,
+  TrendQuery,
+} from './types/analysis'
+import type { GroupTaxAccountedQuery, TaxPaidRecord } from './types/taxReport'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -15,17 +27,17 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/taxCalendarMaintainController/obtainProcedureCalendar',
   ),
-  GetQueryEntTaxAccountedInfo: operation<TaxAccountedQuery, TaxAccountedRecord>(
+  GetQueryEntTaxAccountedInfo: operation<GroupTaxAccountedQuery, TaxPaidRecord>(
     'POST',
     'qdTaxIntegrate',
     '/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTaxAccountedInfo: operation(
+  GetQueryAdmEntTaxAccountedInfo: operation<TaxAccountedQuery, TaxAccountedEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTrendAnalysisInfo: operation(
+  GetQueryAdmEntTrendAnalysisInfo: operation<TrendQuery, TrendEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo',
@@ -40,27 +52,27 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryGroupTaxTaskProcedure',
   ),
-  PostQueryTaxTaskProcedure: operation(
+  PostQueryTaxTaskProcedure: operation<TaskListQuery, TaxTaskProcedure>(
     'POST',
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryTaxTaskProcedure',
   ),
-  PostRpaOneClickTaxDeclarationApp: operation(
+  PostRpaOneClickTaxDeclarationApp: operation<ResultQuery, ResultCounts>(
     'POST',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/rpaOneClickTaxDeclarationApp',
   ),
-  PostGroupRpaOneClickTaxDeclarationApp: operation(
+  PostGroupRpaOneClickTaxDeclarationApp: operation<GroupResultQuery, ResultCounts>(
     'POST',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/groupRpaOneClickTaxDeclarationApp',
   ),
-  GetQuerySeeTaskProcedureResult: operation(
+  GetQuerySeeTaskProcedureResult: operation<{ proId: string }, ResultEntry>(
     'GET',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/seeTaskProcedureResult',
   ),
-  GetQuerySeeIitTaskProcedureResult: operation(
+  GetQuerySeeIitTaskProcedureResult: operation<{ proId: string }, ResultEntry>(
     'GET',
     'qdTaxTaskmanage',
     '/iitRpaTaskProcedureController/seeIitTaskProcedureResult',

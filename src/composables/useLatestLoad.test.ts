@@ -3,11 +3,7 @@ import { nextTick, ref } from 'vue'
 import { endEnterpriseEpoch, endLoginEpoch } from '@/auth/epoch'
 import { deferred } from '@/testing/deferred'
 import { setupInPage } from '@/testing/pageContext'
-import { combinedLoad, latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
-import type { LoadState } from './useLatestLoad'
-
-const feedback = vi.hoisted(() => ({ holdLoading: vi.fn() }))
-vi.mock('@/platform/feedback', () => feedback)
+import { latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -80,20 +76,18 @@ describe('useLatestLoad', () => {
   })
 })
 
-describe('the loading indicator of a keyed load', () => {
+describe('the indicator of a keyed load', () => {
   it('is held while a load is on its way and let go once it is answered, overtaken or its view gone', async () => {
     const releases: ReturnType<typeof vi.fn>[] = []
-    feedback.holdLoading.mockImplementation(() => {
+    const indicator = vi.fn(() => {
       const release = vi.fn()
       releases.push(release)
       return release
     })
     const { load, asked } = held<number>()
     const month = ref('202401')
-    const { result, close } = setupInPage(() =>
-      useLatestLoad({ key: () => month.value, load, loading: { mask: true } }),
-    )
-    expect(feedback.holdLoading).toHaveBeenCalledWith(undefined, true)
+    const { result, close } = setupInPage(() => useLatestLoad({ key: () => month.value, load, indicator }))
+    expect(indicator).toHaveBeenCalledTimes(1)
     month.value = '202402'
     await nextTick()
     expect(releases.map((r) => r.mock.calls.length)).toEqual([1, 0])
@@ -107,28 +101,6 @@ describe('the loading indicator of a keyed load', () => {
     await nextTick()
     close()
     expect(releases[2]).toHaveBeenCalledTimes(1)
-  })
-})
-
-describe('combinedLoad', () => {
-  const load = (state: LoadState) => ({ state: ref(state), retry: vi.fn(async () => {}) })
-
-  it.each<[LoadState[], LoadState]>([
-    [['error', 'loading', 'ready'], 'error'],
-    [['ready', 'loading'], 'loading'],
-    [['refreshing', 'ready'], 'refreshing'],
-    [['idle', 'ready'], 'ready'],
-    [['empty', 'idle', 'empty'], 'empty'],
-    [['empty', 'ready'], 'ready'],
-    [['idle', 'idle'], 'idle'],
-  ])('of %j is %s', (states, expected) => {
-    expect(combinedLoad(states.map(load)).state.value).toBe(expected)
-  })
-
-  it('retries every load', async () => {
-    const loads = [load('error'), load('ready')]
-    await combinedLoad(loads).retry()
-    expect(loads.map((l) => l.retry.mock.calls.length)).toEqual([1, 1])
   })
 })
 

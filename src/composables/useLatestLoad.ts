@@ -11,14 +11,13 @@
 // rejection counts the same). Only the answer of the latest load is applied; a failure gives
 // `state` "error", never the previous key's data. `refresh()` loads the same key again and keeps
 // what is shown until the answer comes; `retry()` repeats a failed load. With `pullDown` the page's
-// pull-down refresh runs `refresh()` and always ends the pull-down. With `loading` the loading
-// indicator shows while a load (not a refresh) is on its way. Pair it with `qd-state`; loads shown
-// together share one with `combinedLoad`.
-import { computed, onScopeDispose, ref, watch } from 'vue'
-import type { ComputedRef, Ref, WatchSource } from 'vue'
+// pull-down refresh runs `refresh()` and always ends the pull-down. With `indicator` (such as
+// `() => holdLoading('加载中', true)`) an indicator shows while a load (not a refresh) is on its way. Pair it with `qd-state`; loads shown
+// together share one through `combinedLoad` (./combinedLoad).
+import { onScopeDispose, ref, watch } from 'vue'
+import type { Ref, WatchSource } from 'vue'
 import { sameEpoch } from '@/auth/epoch'
 import type { EpochScope } from '@/auth/epoch'
-import { holdLoading } from '@/platform/feedback'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/lifecycle'
 
 /**
@@ -69,8 +68,8 @@ export interface LatestLoadOptions<K, T> {
   isEmpty?: (value: T) => boolean
   /** The page's pull-down refresh runs `refresh()`. */
   pullDown?: boolean
-  /** The loading indicator, with its text ("加载中" by default) and mask, while a load is on its way. */
-  loading?: { text?: string; mask?: boolean }
+  /** Starts an indicator when a load goes out; what it returns ends it (answered, overtaken or gone). */
+  indicator?: () => () => void
 }
 
 export interface LatestLoad<T> {
@@ -124,7 +123,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
       return
     }
     state.value = keep && data.value !== undefined ? 'refreshing' : 'loading'
-    if (options.loading && !keep) release = holdLoading(options.loading.text, options.loading.mask)
+    if (options.indicator && !keep) release = options.indicator()
     let value: T | undefined
     try {
       value = await options.load(key)
@@ -157,29 +156,4 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
   }, true)
 
   return { data, state, reload, refresh, retry }
-}
-
-export interface CombinedLoad {
-  state: ComputedRef<LoadState>
-  /** Repeats every failed load. */
-  retry: () => Promise<void>
-}
-
-/**
- * One state for loads shown together: a failure wins, then a load on its way; loads still waiting
- * for their key count only when all wait.
- */
-export function combinedLoad(loads: readonly Pick<LatestLoad<unknown>, 'state' | 'retry'>[]): CombinedLoad {
-  const state = computed<LoadState>(() => {
-    const states = loads.map((l) => l.state.value)
-    const first = (['error', 'loading', 'refreshing'] as const).find((s) => states.includes(s))
-    if (first) return first
-    const settled = states.filter((s) => s !== 'idle')
-    if (!settled.length) return 'idle'
-    return settled.every((s) => s === 'empty') ? 'empty' : 'ready'
-  })
-  const retry = async () => {
-    await Promise.all(loads.map((l) => l.retry()))
-  }
-  return { state, retry }
 }

@@ -12,7 +12,7 @@ const vant = vi.hoisted(() => {
 })
 vi.mock('vant', () => vant)
 
-const { hideLoading, holdLoading, showLoading, showModal, showToast } = await import('./feedback')
+const { hideLoading, showLoading, showModal, showToast } = await import('./feedback')
 
 const lastToast = () => vant.showToast.mock.results.at(-1)?.value as { close: ReturnType<typeof vi.fn> }
 
@@ -50,35 +50,6 @@ describe('showToast', () => {
     hideLoading()
     expect(vant.showLoadingToast.mock.results[0]?.value.close).toHaveBeenCalled()
     expect(lastToast().close).not.toHaveBeenCalled()
-  })
-})
-
-describe('the loading indicator', () => {
-  /** The options of the indicators on screen (shown and not closed). */
-  const open = () =>
-    vant.showLoadingToast.mock.calls
-      .filter((_, i) => !vant.showLoadingToast.mock.results[i].value.close.mock.calls.length)
-      .map((args) => (args as unknown[])[0])
-
-  it('stays while a hold still asks for it, whoever hides first', () => {
-    const release = holdLoading('加载中', true)
-    showLoading('加载中', false)
-    hideLoading()
-    expect(open()).toHaveLength(1)
-    expect(open()[0]).toMatchObject({ message: '加载中', forbidClick: true })
-    release()
-    release()
-    expect(open()).toHaveLength(0)
-  })
-
-  it('shows the newest ask, and the one before it again once the newest is released', () => {
-    const first = holdLoading('加载中', false)
-    const second = holdLoading('加载中', true)
-    expect(open()).toMatchObject([{ forbidClick: true }])
-    second()
-    expect(open()).toMatchObject([{ forbidClick: false }])
-    first()
-    expect(open()).toHaveLength(0)
   })
 })
 

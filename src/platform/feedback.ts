@@ -14,6 +14,7 @@ import 'vant/es/dialog/style'
 allowMultipleToast()
 
 let textToast: ToastWrapperInstance | undefined
+let loading: ToastWrapperInstance | undefined
 
 export interface ToastOptions {
   /** How long it shows, in ms. */
@@ -36,60 +37,15 @@ export function showToast(title: string, { duration = 1500, mask = false, icon }
   })
 }
 
-// The loading indicator stays while anyone still asks for it: the page's own show/hide pair and every
-// hold of a load on its way. The newest ask decides its text and mask.
-interface LoadingAsk {
-  title: string
-  mask: boolean
-}
-const loadingAsks: LoadingAsk[] = []
-let pageAsk: LoadingAsk | undefined
-let loading: { ask: LoadingAsk; toast: ToastWrapperInstance } | undefined
-
-function drawLoading(): void {
-  const ask = loadingAsks.at(-1)
-  if (ask === loading?.ask) return
-  loading?.toast.close()
-  loading = ask && {
-    ask,
-    toast: showLoadingToast({
-      message: ask.title,
-      duration: 0,
-      forbidClick: ask.mask,
-      className: 'qd-loading',
-    }),
-  }
-}
-
-function dropAsk(ask: LoadingAsk | undefined): void {
-  const at = ask ? loadingAsks.indexOf(ask) : -1
-  if (at >= 0) loadingAsks.splice(at, 1)
-}
-
 /** The loading indicator; with `mask` touches are blocked while it shows. */
 export function showLoading(title = '加载中', mask = true): void {
-  dropAsk(pageAsk)
-  pageAsk = { title, mask }
-  loadingAsks.push(pageAsk)
-  drawLoading()
+  loading?.close()
+  loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'qd-loading' })
 }
 
-/** Ends what `showLoading` asked; the indicator stays while a hold still asks for it. */
 export function hideLoading(): void {
-  dropAsk(pageAsk)
-  pageAsk = undefined
-  drawLoading()
-}
-
-/** Shows the loading indicator until the returned release is called (once is enough). */
-export function holdLoading(title = '加载中', mask = true): () => void {
-  const ask = { title, mask }
-  loadingAsks.push(ask)
-  drawLoading()
-  return () => {
-    dropAsk(ask)
-    drawLoading()
-  }
+  loading?.close()
+  loading = undefined
 }
 
 export interface ModalOptions {

@@ -122,23 +122,24 @@ export function bindSwipeBack(el: HTMLElement, onSwipe: () => void): () => void 
   }
 }
 
-/** Eased progress of an animation at `t` (0 to 1): fast at first, settling at the end. */
-export const easeOut = (t: number): number => 1 - (1 - Math.min(1, Math.max(0, t))) ** 3
+/** Where an animated scroll from `from` to `to` stands `elapsed` ms into `duration` ms (eased). */
+export function scrollAt(from: number, to: number, elapsed: number, duration: number): number {
+  if (duration <= 0 || elapsed >= duration) return to
+  const t = Math.max(0, elapsed) / duration
+  const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
+  return from + (to - from) * eased
+}
 
-/** Scrolls the page that holds `el` to `top` px, animated over `duration` ms. */
-export function scrollPageTo(el: Element | null | undefined, top: number, duration = 300): void {
-  const page = el?.closest<HTMLElement>('.qd-page')
+/** Scrolls the page holding `inside` to `top` in an animation of `duration` ms. */
+export function pageScrollTo(inside: Element, top: number, duration = 300): void {
+  const page = inside.closest<HTMLElement>('.qd-page')
   if (!page) return
   const from = page.scrollTop
-  if (duration <= 0 || from === top) {
-    page.scrollTop = top
-    return
-  }
+  if (from === top) return
   const start = performance.now()
   const step = (now: number) => {
-    const t = (now - start) / duration
-    page.scrollTop = from + (top - from) * easeOut(t)
-    if (t < 1) requestAnimationFrame(step)
+    page.scrollTop = scrollAt(from, top, now - start, duration)
+    if (now - start < duration) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)
 }

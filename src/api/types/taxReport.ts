@@ -1,8 +1,5 @@
-// Requests and records of the tax analysis figures (taxReportApi, the analysis rows of taxTaskApi,
-// the enterprise base data of entBaseInfoApi).
-
-/** A figure as the server sends it: a number, at times a text or null. */
-export type Figure = number | string | null
+// Requests and records of the management report (taxReportApi, and the taxes paid of taxTaskApi).
+import type { Figure } from './analysis'
 
 /** Who and which months: "YYYYMM" texts; the group operations also take the enterprises as a list. */
 export interface MonthRangeQuery {
@@ -12,13 +9,13 @@ export interface MonthRangeQuery {
   endDate: string
 }
 
-export interface TaxAccountedQuery extends MonthRangeQuery {
+export interface GroupTaxAccountedQuery extends MonthRangeQuery {
   /** "A11" one month, "A12" a range of months. */
   pattern: string
 }
 
 /** Taxes paid (yuan), their shares of the total (fractions) and the filing frequencies (`TaxFrequency`). */
-export interface TaxAccountedRecord {
+export interface TaxPaidRecord {
   vatAmt?: Figure
   consumptionAmt?: Figure
   stampAmt?: Figure
@@ -45,24 +42,6 @@ export interface TaxBurdenRecord {
   stampFrequency?: string | null
   citFrequency?: string | null
   otherFrequency?: string | null
-  [field: string]: unknown
-}
-
-export interface TaxAnalysisQuery {
-  entId: string
-  startDate: string
-  endDate: string
-  pattern: string
-  taxpayerType?: string
-}
-
-/** One period of an analysis pattern: the enterprise's ratio beside that of its listed peers. */
-export interface TaxAnalysisEntry {
-  month?: string
-  startDate?: string
-  endDate?: string
-  taxRatio?: Figure
-  sameIndustryTaxRatio?: Figure
   [field: string]: unknown
 }
 
@@ -146,16 +125,5 @@ export interface BudgetMonth {
   taxMonth?: string
   financeTarget?: unknown
   taxTarget?: unknown
-  [field: string]: unknown
-}
-
-export interface EntBaseQuery {
-  entId: string
-  taxYear: string
-}
-
-/** The enterprise base data the analysis tabs read: the taxpayer kind, first character "1" or "2". */
-export interface EntBaseInfo {
-  taxpayerType?: string | null
   [field: string]: unknown
 }

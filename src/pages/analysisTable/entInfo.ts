@@ -1,27 +1,48 @@
-// The taxpayer kind of an enterprise ("1" general taxpayer, "2" small-scale), which the analysis
-// tabs ask before their figures.
+// The taxpayer kind of the analysed enterprise ("1" general, "2" small-scale: the first character
+// of what the server holds). The base-info query of the analysis tabs asks for the calendar year,
+// through the branch query when the user's enterprise is a branch; the tax-burden tab of the
+// management report reads the VAT base data instead.
 import dayjs, { type Dayjs } from 'dayjs'
 import { $api } from '@/api'
-import { recordOf } from '@/api/types'
+import { isSuccess, recordOf } from '@/api/types'
+import { $ent } from '@/config/ent'
+import { useLatestLoad } from '@/composables/useLatestLoad'
+import { useAppStore } from '@/store'
 
-/** The kind of a taxpayer type: its first character when it is longer ("101" is "1"). */
-export function taxpayerKind(type: unknown): string {
-  const text = typeof type === 'string' ? type : typeof type === 'number' ? String(type) : ''
-  return text.length > 1 ? text.slice(0, 1) : text
+/** The kind of an answer: "" for an answer without a type, nothing for a failed query. */
+function kindOf(res: unknown): string | undefined {
+  if (!isSuccess(res)) return undefined
+  const type = recordOf<{ taxpayerType?: unknown }>(res, 'taxpayerType')?.taxpayerType
+  return type === undefined || type === null ? '' : String(type).slice(0, 1)
+}
+
+/** The base-info query about `entId` (the current enterprise unless a tab names another). */
+export async function getEntInfo(
+  ifBranchEnt: boolean,
+  today: Dayjs = dayjs(),
+  entId: string = $ent.ent,
+): Promise<string | undefined> {
+  const query = { entId, taxYear: today.format('YYYY') }
+  return kindOf(
+    await (ifBranchEnt ? $api.GetBranchTaxCommonInfo(query) : $api.GetQueryEntBaseInfo(query)).catch(
+      () => undefined,
+    ),
+  )
 }
 
 /**
- * The enterprise base-data query: a branch enterprise asks its branch record, any other its base
- * record, for the calendar year. Resolves with the kind, or nothing when the answer holds no type.
+ * Runs the query once the tab is built, and again for each enterprise `entId` names; `data` holds
+ * its outcome as `getEntInfo` gives it.
  */
-export async function getEntInfo(entId: string, branch: boolean, today: Dayjs = dayjs()) {
-  const ask = branch ? $api.GetBranchTaxCommonInfo : $api.GetQueryEntBaseInfo
-  const record = recordOf(await ask({ entId, taxYear: today.format('YYYY') }), 'taxpayerType')
-  return record && taxpayerKind(record.taxpayerType)
+export function useEntInfo(entId: () => string = () => $ent.ent) {
+  const store = useAppStore()
+  return useLatestLoad({
+    key: () => entId() || undefined,
+    load: (id) => getEntInfo(store.getters['user/ifBranchEnt'], dayjs(), id),
+  })
 }
 
-/** The kind from the VAT base data of the enterprise for a tax month ("YYYYMM"). */
-export async function vatTaxpayerKind(entId: string, taxMonth: string) {
-  const record = recordOf(await $api.GetQueryVatEntBaseInfo({ entId, taxMonth }), 'taxpayerType')
-  return record && taxpayerKind(record.taxpayerType)
+/** The kind from the VAT base data of an enterprise for a tax month ("YYYYMM"). */
+export async function vatTaxpayerKind(entId: string, taxMonth: string): Promise<string | undefined> {
+  return kindOf(await $api.GetQueryVatEntBaseInfo({ entId, taxMonth }).catch(() => undefined))
 }

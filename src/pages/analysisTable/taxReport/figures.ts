@@ -1,5 +1,5 @@
 // Reading the figures of an answer and writing them into the report's tables.
-import type { Figure } from '@/api/types/taxReport'
+import type { Figure } from '@/api/types/analysis'
 import { fixed } from '@/filters'
 import { calculate } from '@/utils/calculate'
 

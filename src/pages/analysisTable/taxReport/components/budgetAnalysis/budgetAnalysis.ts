@@ -1,12 +1,12 @@
 // The budget tab: the indicator tables, the actual and budget line of each ticked indicator by
 // month, the ticks and the tooltip.
-import Big from 'big.js'
 import type { EChartsOption } from 'echarts'
 import { isRecord, records } from '@/api/types'
 import type { BudgetMonth, BudgetTarget, BudgetTotals } from '@/api/types/taxReport'
 import { escapeHtml, lineOption, type ChartData } from '@/components/qd-chart/options'
 import type { TableRow } from '@/components/qd-table/table'
 import { calculate } from '@/utils/calculate'
+import { figure, twoDecimals } from '../../../figures'
 import { figureNumber, groupedText } from '../../figures'
 import { financeHead, GROUPS, taxHead, type IndicatorGroup, type SeriesKey } from './tables'
 
@@ -65,10 +65,8 @@ const GROUP_OF: Readonly<Record<SeriesKey, IndicatorGroup>> = Object.fromEntries
   SERIES_ORDER.map((key, i) => [key, i < 4 ? 'finance' : 'tax']),
 ) as Record<SeriesKey, IndicatorGroup>
 
-const pointText = (value: unknown, rate: boolean): string => {
-  const n = figureNumber(value) ?? 0
-  return new Big(rate ? calculate.multiply(n, 100) : n).toFixed(2)
-}
+const pointText = (value: unknown, rate: boolean): string =>
+  twoDecimals(rate ? calculate.multiply(figure(value), 100) : figure(value))
 
 /**
  * The lines of the months in the order received. Each value is placed at its month: a month that

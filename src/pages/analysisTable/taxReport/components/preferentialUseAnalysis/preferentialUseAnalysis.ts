@@ -1,7 +1,8 @@
 // The preferential-policy tab: each policy's tax amount and share of operating profit, now and a
 // year earlier, under the two total rows.
 import { isRecord, records } from '@/api/types'
-import type { Figure, PreferentialPage, PreferentialRow } from '@/api/types/taxReport'
+import type { Figure } from '@/api/types/analysis'
+import type { PreferentialPage, PreferentialRow } from '@/api/types/taxReport'
 import { fixed } from '@/filters'
 import { calculate } from '@/utils/calculate'
 

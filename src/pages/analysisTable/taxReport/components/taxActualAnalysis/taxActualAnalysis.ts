@@ -1,12 +1,13 @@
 // The actual tax-burden tab: the burden ratio of each tax and their sum, the enterprise beside its
 // listed peers, and the ratios of a range as columns.
-import Big from 'big.js'
 import { records } from '@/api/types'
-import type { Figure, TaxAnalysisEntry, TaxBurdenRecord } from '@/api/types/taxReport'
+import type { Figure, TaxAnalysisEntry } from '@/api/types/analysis'
+import type { TaxBurdenRecord } from '@/api/types/taxReport'
 import type { BarDatum, ChartData } from '@/components/qd-chart/options'
 import type { TableColumn, TableRow } from '@/components/qd-table/table'
 import { fixed } from '@/filters'
 import { calculate } from '@/utils/calculate'
+import { percentValue } from '../../../figures'
 import { answerValue } from '../../figures'
 import {
   BY_KIND,
@@ -79,10 +80,6 @@ export function burdenTableRows(template: readonly BurdenTemplateRow[], table?: 
   ]
 }
 
-/** A ratio as the columns draw it: × 100, rounded half up to two decimals; nothing counts as 0. */
-const barValue = (ratio: unknown): number =>
-  new Big(calculate.multiply(ratio as Figure, 100)).round(2, Big.roundHalfUp).toNumber()
-
 const bars = (data: BarDatum[], legend: ChartData['legend']): ChartData => ({
   legend,
   data,
@@ -104,8 +101,8 @@ export function peerBars(data: unknown, year: number): ChartData {
   const entries = records<TaxAnalysisEntry>(data).slice(0, labels.length)
   return bars(
     entries.flatMap((entry, i) => [
-      { label: labels[i], value: barValue(entry.taxRatio), type: OWN },
-      { label: labels[i], value: barValue(entry.sameIndustryTaxRatio), type: PEERS },
+      { label: labels[i], value: percentValue(entry.taxRatio), type: OWN },
+      { label: labels[i], value: percentValue(entry.sameIndustryTaxRatio), type: PEERS },
     ]),
     [
       { name: OWN, marker: 'square', fill: '#457EED' },
@@ -119,7 +116,7 @@ const RATIO = '税负率'
 /** The ratio of each tax over a range, one column each. */
 export function rangeBars(table?: BurdenTable): ChartData {
   return bars(
-    (table?.rows ?? []).map((row) => ({ label: row.name, value: barValue(row.value), type: RATIO })),
+    (table?.rows ?? []).map((row) => ({ label: row.name, value: percentValue(row.value), type: RATIO })),
     [{ name: RATIO, marker: 'square', fill: '#457EED' }],
   )
 }

@@ -102,7 +102,7 @@ describe('the ring', () => {
     [undefined, '约0万元'],
     [{ vatAmt: 10000 }, '约1.00万元'],
     [{ vatAmt: 0 }, '约0.00元'],
-    [{ vatAmt: -3000, otherAmt: 500 }, '约-2500.00元'],
+    [{ vatAmt: -30000, otherAmt: 500 }, '约-2.95万元'],
   ])('writes the centre for every total: %j reads %s', (record, centre) => {
     expect(ringCentre(record && fillShares(tableData, record))).toBe(centre)
   })

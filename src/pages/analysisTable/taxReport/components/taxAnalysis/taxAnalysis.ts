@@ -1,10 +1,10 @@
 // The tax payment tab: the amount and share of each tax, their total and the ring of the shares.
-import type { TaxAccountedRecord } from '@/api/types/taxReport'
+import type { TaxPaidRecord } from '@/api/types/taxReport'
 import type { ChartData } from '@/components/qd-chart/options'
 import type { TableColumn, TableRow } from '@/components/qd-table/table'
 import { fixed } from '@/filters'
 import { calculate } from '@/utils/calculate'
-import { amountWithUnit } from '../../../amountUnit'
+import { amountText } from '../../../figures'
 import { answerValue } from '../../figures'
 import {
   BY_KIND,
@@ -17,8 +17,8 @@ import {
 
 export interface ShareTemplateRow {
   item: string
-  dataIndexCount: keyof TaxAccountedRecord & string
-  dataIndexPercent: keyof TaxAccountedRecord & string
+  dataIndexCount: keyof TaxPaidRecord & string
+  dataIndexPercent: keyof TaxPaidRecord & string
   /** How month mode names the period of the row's filing. */
   period?: PeriodRule
 }
@@ -133,4 +133,4 @@ export const shareRing = (slices: ShareSlice[]): ChartData => ({
 })
 
 /** The ring's centre under "总税额": the total by the amount unit rule. */
-export const ringCentre = (table?: ShareTable): string => `约${table ? amountWithUnit(table.total) : '0万元'}`
+export const ringCentre = (table?: ShareTable): string => `约${table ? amountText(table.total) : '0万元'}`
