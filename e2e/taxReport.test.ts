@@ -264,8 +264,8 @@ test.describe('a general taxpayer', () => {
       '本季',
       '累计',
     ])
-    await expect(report(page).locator('.qd-period')).toHaveText(`${YEAR}年`)
-    const quarter = report(page).locator('.tax-main__quarter')
+    await expect(report(page).locator('.qd-period').first()).toHaveText(`${YEAR}年`)
+    const quarter = report(page).locator('.qd-period').nth(1)
     await quarter.click()
     const asked = page.waitForRequest((r) => r.url().includes('getTaxTypeAnalysisList'))
     await option(picker(page), '第一季度')

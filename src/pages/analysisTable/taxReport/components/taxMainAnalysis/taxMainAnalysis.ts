@@ -51,13 +51,6 @@ export const colsSpanMethod: SpanMethod = ({ row, column }) => {
   return [1, 1]
 }
 
-export const quarterOptions = [
-  { value: '1', option: '第一季度' },
-  { value: '2', option: '第二季度' },
-  { value: '3', option: '第三季度' },
-  { value: '4', option: '第四季度' },
-] as const
-
 /**
  * The first periods: the VAT month is the calendar month; the income-tax year the calendar year
  * and its quarter that of the tax quarter, two rules that part in the first half of January.
