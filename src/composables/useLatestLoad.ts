@@ -12,8 +12,8 @@
 // `state` "error", never the previous key's data. `refresh()` loads the same key again and keeps
 // what is shown until the answer comes; `retry()` repeats a failed load. With `pullDown` the page's
 // pull-down refresh runs `refresh()` and always ends the pull-down. With `indicator` (such as
-// `() => holdLoading('加载中', true)`) an indicator shows while a load (not a refresh) is on its way. Pair it with `qd-state`; loads shown
-// together share one through `combinedLoad` (./combinedLoad).
+// `() => holdLoading('加载中', true)`) an indicator shows while a load, not a refresh, is on its
+// way. Pair it with `qd-state`; loads shown together share one through `combinedLoad`.
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref, WatchSource } from 'vue'
 import { sameEpoch } from '@/auth/epoch'
