@@ -322,7 +322,7 @@ test.describe('a general taxpayer', () => {
     await tab(page, '预算管理分析').click()
     await expect(scroller.locator('.qd-chart')).toBeVisible()
     await scroller.evaluate((el) => el.scrollTo({ top: 400 }))
-    const tabs = scroller.locator('.tax-report__sticky')
+    const tabs = scroller.locator('.analysis-head')
     await expect.poll(async () => (await tabs.boundingBox())!.y).toBeLessThan(60)
     await expect(tabs).toBeInViewport()
 
