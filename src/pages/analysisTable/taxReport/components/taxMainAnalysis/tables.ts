@@ -36,7 +36,8 @@ export const RATE_KEYS = [
 ] as const
 export const FIGURE_KEYS = [...AMOUNT_KEYS, ...RATE_KEYS]
 
-const figureColumns: TableColumn[] = FIGURE_KEYS.map((key) => ({ key, align: 'right' }))
+// Wide enough for a group's amounts in the hundreds of millions on one line.
+const figureColumns: TableColumn[] = FIGURE_KEYS.map((key) => ({ key, width: 130, align: 'right' }))
 
 export const vatColumn: TableColumn[] = [
   { key: 'name', fixed: true, width: 130, align: 'left' },
