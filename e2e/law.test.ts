@@ -145,6 +145,15 @@ test('browsing a category with the filter', async ({ page }) => {
   await expect(shownPage(page).locator('.van-tab--active')).toHaveText('海关')
   await expect(count).toHaveText('已筛选文章7篇')
 
+  // A tap beside the popup closes it without applying anything; the page scrolls again.
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(popup).toBeVisible()
+  expect((await popup.boundingBox())?.width).toBeCloseTo((375 * 680) / 750, 0)
+  await page.mouse.click(10, 400)
+  await expect(popup).toBeHidden()
+  await expect(shownPage(page)).toHaveCSS('overflow-y', 'auto')
+  await expect(count).toHaveText('已筛选文章7篇')
+
   await page.getByRole('button', { name: '筛选' }).click()
   await popup.getByRole('button', { name: '重置' }).click()
   await popup.getByRole('button', { name: '确认' }).click()
