@@ -174,6 +174,10 @@ test('the report form page shows its fields under the default bar and refreshes 
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
   await expect(page.getByPlaceholder('请输入验证码')).toHaveAttribute('type', 'password')
   await expect(visible(page, '获取')).toBeVisible()
-  await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+  // The button closes the white card and spans it.
+  const confirm = (await page.getByRole('button', { name: '确认' }).boundingBox())!
+  const card = (await page.locator('.report__card').boundingBox())!
+  expect(confirm.y + confirm.height).toBeLessThan(card.y + card.height)
+  expect(confirm.width).toBeGreaterThan(card.width * 0.9)
   await counts
 })
