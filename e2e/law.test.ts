@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import {
   expect,
+  expectTouchTarget,
   navTitle,
   scrollToEnd,
   seedStorage,
@@ -41,6 +42,7 @@ test('the latest regulations from the home shortcut: pages down, an article at a
   await expect(rows(page).nth(9).getByAltText('NEW')).toHaveCount(0)
   await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(20)
+  await expectTouchTarget(page.getByRole('button', { name: '回到顶部' }))
 
   await rows(page).filter({ hasText: '适用13%税率' }).click()
   await expect(navTitle(page)).toHaveText('文章详情')
@@ -96,8 +98,17 @@ test('a search goes into the history, keeps its term intact and the history can 
 }) => {
   await seedStorage(page, { 'law-history': ['个税', '印花税', '留抵退税'] })
   await openLawTab(page)
+  await expectTouchTarget(shownPage(page).locator('.law-search-bar'))
   await shownPage(page).getByRole('search').click()
-  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toBeFocused()
+  const input = page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')
+  await expect(input).toBeFocused()
+  // The whole placeholder fits in the box beside the bar's controls.
+  const room = await input.evaluate((el: HTMLInputElement) => {
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = getComputedStyle(el).font
+    return el.clientWidth - pen.measureText(el.placeholder).width
+  })
+  expect(room).toBeGreaterThanOrEqual(0)
   const entries = shownPage(page).locator('.law-history__text')
   await expect(entries).toHaveText(['个税', '印花税', '留抵退税'])
   await expect(visible(page, '全部搜索记录')).toHaveCount(0)
@@ -109,6 +120,8 @@ test('a search goes into the history, keeps its term intact and the history can 
   await expect(shownPage(page).getByText(/^已筛选文章\d+篇$/)).toBeVisible()
   // The hit is marked in the title.
   await expect(rows(page).filter({ hasText: '适用13%税率' }).locator('.qd-rich-text span')).toHaveText('13%')
+  await expectTouchTarget(page.locator('.search-result__box'))
+  await expectTouchTarget(page.locator('.qd-nav__back:visible'))
 
   await page.locator('.search-result__box').click()
   await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toHaveValue('13%')
