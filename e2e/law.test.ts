@@ -176,6 +176,25 @@ test('browsing a category with the filter', async ({ page }) => {
   await expect(navTitle(page)).toHaveText('文章详情')
 })
 
+test('a category the route does not name marks no tab and still lists by its name', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await page.goto(`/#/pages/law/lawClassify/index?id=none&typeName=${encodeURIComponent('税收')}`)
+  await expect(navTitle(page)).toHaveText('分类')
+  await expect(shownPage(page).getByText(/^已筛选文章\d+篇$/)).toHaveText('已筛选文章127篇')
+  const tabs = shownPage(page).locator('.law-classify__tabs')
+  await expect(tabs.locator('.van-tabs__line')).toBeHidden()
+  const looks = await tabs
+    .locator('.van-tab')
+    .evaluateAll((all) =>
+      all.map((tab) => `${getComputedStyle(tab).color} ${getComputedStyle(tab).fontWeight}`),
+    )
+  expect(new Set(looks).size).toBe(1)
+  // A tap on a tab makes it the current one.
+  await tabs.getByText('地税', { exact: true }).click()
+  await expect(tabs.locator('.van-tabs__line')).toBeVisible()
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('地税')
+})
+
 test('the report form page shows its fields under the default bar and refreshes the unread counts', async ({
   page,
 }) => {
