@@ -5,8 +5,10 @@ import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
 import { favourites } from './favorites.js'
-import { messageCounts } from './messages.js'
+import { formLogs, forms } from './forms.js'
+import { notices } from './messages.js'
 import { regulations, relationTree } from './regulations.js'
+import { riskData } from './risks.js'
 import { tasksOf } from './tasks.js'
 import { users } from './users.js'
 
@@ -25,6 +27,7 @@ export function createDb(settings) {
   const today = new Date()
   const articles = regulations(today)
   const { tasks, results, files } = tasksOf(ents, today)
+  const formList = forms(ents, today)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */
@@ -33,7 +36,9 @@ export function createDb(settings) {
     enterprises: ents,
     /** @type {Record<string, Record<string, unknown>[]>} entId → calendar entries */
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
-    messageCounts: messageCounts(),
+    /** @type {Record<string, import('./messages.js').Notice[]>} "userId/entId" → notices */
+    notices: notices(today),
+    risks: riskData(today),
     codeLibrary: codeLibrary(),
     relations: relationTree(),
     regulations: articles,
@@ -48,5 +53,9 @@ export function createDb(settings) {
     pictureLinks: new Map(),
     /** entId → the profile its analysis figures are worked out from */
     analysis: analysisProfiles(),
+    /** @type {import('./forms.js').Form[]} the tax forms in the approval flow */
+    forms: formList,
+    /** form id → its approval record, newest first */
+    formLogs: formLogs(formList, today),
   }
 }
