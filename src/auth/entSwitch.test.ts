@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
+import { TransportFailure } from '@/api/failures'
 import { $ent } from '@/config/ent'
 import { userInit } from '@/launch'
 import { getStorageSync } from '@/platform/storage'
@@ -61,12 +62,23 @@ describe('switchEnterprise', () => {
   })
 
   it.each([
-    ['refuses a greyed enterprise', 'E003', undefined],
-    ['answers with a failure code', 'E002', { code: '500', msg: '切换失败' }],
-    ['gives no answer', 'E002', { status: 503 }],
-  ])('leaves everything as it was when the server %s', async (_case, entId, fault) => {
-    if (fault) await injectFault(server, { path: BIND, ...fault })
-    await expect(switchEnterprise(store, entId)).resolves.toBeUndefined()
+    ['refuses a greyed enterprise', 'E003', async () => undefined],
+    [
+      'answers with a failure code',
+      'E002',
+      () => injectFault(server, { path: BIND, code: '500', msg: '切换失败' }),
+    ],
+    ['gives no answer', 'E002', () => injectFault(server, { path: BIND, status: 503 })],
+    [
+      'cannot be reached',
+      'E002',
+      async () =>
+        void vi.spyOn($api, 'GetUpdateBindEntId').mockRejectedValueOnce(new TransportFailure(false)),
+    ],
+  ])('leaves everything as it was when the server %s', async (_case, entId, refuse) => {
+    await refuse()
+    // A rejection is the tap's to report: it passes through.
+    await switchEnterprise(store, entId).catch(() => undefined)
     expectOn('E001', '青岚科技股份有限公司')
     expect($ent.hasPermission(APPROVER_BUTTON)).toBe(true)
     expect(tabBarState.dots[2]).toBe(true)

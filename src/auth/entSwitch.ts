@@ -67,17 +67,13 @@ async function reload(store: AppStore): Promise<boolean> {
  * Sends `GetUpdateBindEntId` at once, whatever other switch is still on its way; once the server
  * accepted it, sets `ent` of `$ent` and starts the reload. Of several switches the one accepted
  * last wins, as on the server, which binds the user to the enterprise it was told last. Resolves
- * with the reload's outcome, or with nothing when the server did not accept it (the request layer
- * has reported why) or the login ended meanwhile.
+ * with the reload's outcome, or with nothing when the server answered without accepting it (the
+ * request layer has reported why) or the login ended meanwhile; rejects as the request does.
  */
 export async function switchEnterprise(store: AppStore, entId: string): Promise<SwitchOutcome | undefined> {
   const sameLogin = sameEpoch('login')
-  let res
-  try {
-    res = await $api.GetUpdateBindEntId({ entId })
-  } catch {
-    return undefined
-  }
+  // A rejection goes to the tap that asked for the switch (the page kit words what is unworded).
+  const res = await $api.GetUpdateBindEntId({ entId })
   if (!isSuccess(res) || !sameLogin()) return undefined
   endEnterpriseEpoch()
   $ent.setEnt(entId)

@@ -48,7 +48,7 @@ export function installSessionEnds(store: AppStore): void {
  * After the server accepted a sign-in: stores the token, loads the user and the app period, shows
  * the server's `msg`, and a second later opens the home page; resolves then with true. When the
  * user or the period cannot be loaded the token goes again (so that the next start is not half
- * signed in) and it resolves with false.
+ * signed in) and it rejects with the reason, for the sign-in's tap to report.
  */
 export async function completeSignIn(
   store: AppStore,
@@ -63,9 +63,9 @@ export async function completeSignIn(
     await store.dispatch('account/getUserInfo')
     const period = await store.dispatch('app/loadAppPeriod')
     logInfo(`app period ${JSON.stringify(period)}`)
-  } catch {
+  } catch (reason) {
     removeStorageSync('token')
-    return false
+    throw reason
   }
   // Not awaited: the home page asks for the periods again when it loads.
   store.dispatch('app/getTaxablePeriod').catch(() => undefined)

@@ -11,13 +11,16 @@
 // run lasts (`mask` also blocks every touch: use it for approvals) and is hidden on every path.
 // `run` resolves with what `send` resolved with, where an envelope counts only with code "200"; a
 // failure (another envelope, nothing, a rejection) resolves with nothing: the request layer has
-// reported it, so show a success toast only for what comes back. `failed` receives a rejection's
-// reason, for the rare page that words it itself. Bind `busy` to the button's loading state.
+// reported it, so show a success toast only for what comes back. What the request layer could not
+// word (no answer came, a "200" without its record) is shown here, in Chinese, once per tap.
+// `failed` receives a rejection's reason, for the rare page that words it itself. Bind `busy` to
+// the button's loading state.
 import { ref } from 'vue'
 import type { Ref } from 'vue'
+import { UnreportedFailure } from '@/api/failures'
 import { isRecord, isSuccess } from '@/api/types'
 import type { Envelope } from '@/api/types'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
 export interface SubmitOptions {
   loading?: string
@@ -47,6 +50,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       if (isEnvelope(value) && !isSuccess(value)) return undefined
       return (value ?? undefined) as Submitted<T> | undefined
     } catch (reason) {
+      if (reason instanceof UnreportedFailure) showToast(reason.message)
       options.failed?.(reason)
       return undefined
     } finally {
