@@ -88,14 +88,23 @@ describe('switchEnterprise', () => {
     ['the user record fails', PATHS.userInfo, { code: '500', msg: '查询失败' }],
     ['the user record has no answer', PATHS.userInfo, { status: 503 }],
     ['the VAT base data fail', PATHS.vat, { code: '500', msg: '查询失败' }],
-  ])('keeps no rights of the old enterprise when %s', async (_case, path, fault) => {
-    await injectFault(server, { path, ...fault })
-    const outcome = await switchEnterprise(store, 'E002')
-    await expect(outcome!.reloaded).resolves.toBe(false)
-    expect($ent.ent).toBe('E002')
-    expect($ent.hasPermission(APPROVER_BUTTON)).toBe(false)
-    expect($ent.authMenus).toEqual([])
-  })
+  ])(
+    'keeps no rights of the old enterprise when %s, and stores the accepted one alone',
+    async (_case, path, fault) => {
+      await store.dispatch('user/getUserEntList')
+      await injectFault(server, { path, ...fault })
+      const outcome = await switchEnterprise(store, 'E002')
+      await expect(outcome!.reloaded).resolves.toBe(false)
+      expect($ent.ent).toBe('E002')
+      expect($ent.hasPermission(APPROVER_BUTTON)).toBe(false)
+      expect($ent.authMenus).toEqual([])
+      // What a restart finds: the accepted enterprise by its own name, no VAT record of another.
+      const stored = getStorageSync('userInfo')
+      expect(stored).toMatchObject({ entId: 'E002', entName: '青岚云服务有限公司' })
+      expect(store.getters['user/info']).toEqual(stored)
+      expect(['E002', undefined]).toContain((getStorageSync('vatUserInfo') as { entId?: string }).entId)
+    },
+  )
 
   it('sends a second switch at once while the first one’s answer is out; the one accepted last wins', async () => {
     await hold(BIND, 300)

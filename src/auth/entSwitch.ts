@@ -18,22 +18,28 @@ export interface SwitchOutcome {
 
 /**
  * Until a reload succeeds, nothing may pair the new enterprise with the previous one's rights, VAT
- * data, periods, unread counts or group. Loads still out for the previous enterprise were dropped
- * with its epoch.
+ * data, periods, unread counts or group, in memory or on the phone: a restart after a failed reload
+ * finds the accepted enterprise, never the previous one or a mix. Loads still out for the previous
+ * enterprise were dropped with its epoch.
  */
 function dropPreviousEnterpriseData(store: AppStore, entId: string): void {
+  // The name and kind the record gives for its enterprise come from the bound list, or go.
+  const bound = store.getters['user/userEntList'].find((e) => e.entId === entId)
   const record: UserInfo = {
     ...store.getters['user/info'],
     entId,
+    entName: bound?.entName,
+    entType: bound?.entType as string | undefined,
     userAuthedTaxTypeList: [],
     enableMenuList: [],
     enableButtons: [],
   }
-  store.commit('user/SET_USER_INFO', record)
-  $ent.setInfo(record)
+  // The user action stores it synchronously, in the state, `$ent` and storage.
+  void store.dispatch('user/set', record)
   $ent.setEnableButtons([])
   $ent.setAuthMenus([])
   store.commit('vat/RESET')
+  void store.dispatch('db/set', { path: 'vatUserInfo', value: {} })
   store.commit('app/RESET')
   store.commit('user/RESET_ENTERPRISE')
   hideTabBarRedDot(MESSAGE_TAB_INDEX)

@@ -78,6 +78,13 @@ describe('mount', () => {
     expect(bar.entName.value).toBe('')
     expect(bar.curUserEntList.value).toEqual([])
   })
+
+  it('on a cold start whose list fails, names the enterprise of the stored record', async () => {
+    const { bar, state } = setup({ 'user/getUserEntList': () => Promise.reject(new Error('x')) })
+    state.info = { ...USER, entName: '星河控股集团有限公司' } as typeof USER
+    await expect(bar.mount()).resolves.toBe(false)
+    expect(bar.entName.value).toBe('星河控股集团有限公司')
+  })
 })
 
 describe('the popup', () => {

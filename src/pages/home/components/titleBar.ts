@@ -1,7 +1,7 @@
 // The enterprise title bar's behaviour: the popup, group mode, the name search and the switch.
 import { computed, ref } from 'vue'
 import { switchEnterprise } from '@/auth/entSwitch'
-import { entNameOf } from '@/common/entName'
+import { currentEntName } from '@/common/entName'
 import { createBurstSearch } from '@/common/searchBurst'
 import { useSubmit } from '@/composables/useSubmit'
 import { $ent } from '@/config/ent'
@@ -41,17 +41,17 @@ export function createTitleBar(store: AppStore, events: TitleBarEvents) {
   const { run } = useSubmit({ loading: '加载中', mask: true })
 
   function getEntName(): void {
-    entName.value = entNameOf(boundList(), $ent.ent, entName.value)
+    entName.value = currentEntName(boundList(), userInfo(), $ent.ent, entName.value)
   }
 
+  /** Loads the bound list; names the enterprise either way (a failed load names it from the record). */
   async function loadBoundList(): Promise<boolean> {
-    try {
-      await store.dispatch('user/getUserEntList')
-    } catch {
-      return false
-    }
+    const loaded = await store.dispatch('user/getUserEntList').then(
+      () => true,
+      () => false,
+    )
     getEntName()
-    return true
+    return loaded
   }
 
   function open(): void {
