@@ -26,6 +26,18 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('names the row of the run on its way in `busyKey`, until it settles', async () => {
+    const { busyKey, run } = useSubmit()
+    const answer = deferred<typeof ok>()
+    const first = run(() => answer.promise, 'E002')
+    expect(busyKey.value).toBe('E002')
+    await run(() => Promise.resolve(ok), 'E003')
+    expect(busyKey.value).toBe('E002')
+    answer.reject(new Error('x'))
+    await first
+    expect(busyKey.value).toBeUndefined()
+  })
+
   it.each([
     ['an envelope with code "200"', () => Promise.resolve(ok), ok],
     ['an envelope with another code', () => Promise.resolve({ code: '500', msg: '失败' }), undefined],

@@ -14,7 +14,8 @@
 // reported it, so show a success toast only for what comes back. What the request layer could not
 // word (no answer came, a "200" without its record) is shown here, in Chinese, once per tap.
 // `failed` receives a rejection's reason, for the rare page that words it itself. Bind `busy` to
-// the button's loading state.
+// the button's loading state; where one `useSubmit` serves a control per row, `run(send, key)`
+// names the row in `busyKey` for as long as the run lasts.
 import { ref } from 'vue'
 import type { Ref } from 'vue'
 import { UnreportedFailure } from '@/api/failures'
@@ -33,17 +34,21 @@ export type Submitted<T> = T extends Envelope<infer D> ? Envelope<D> : Exclude<T
 
 export interface Submit {
   busy: Ref<boolean>
-  run: <T>(send: () => Promise<T>) => Promise<Submitted<T> | undefined>
+  /** The `key` of the run on its way, if it was given one. */
+  busyKey: Ref<string | undefined>
+  run: <T>(send: () => Promise<T>, key?: string) => Promise<Submitted<T> | undefined>
 }
 
 const isEnvelope = (value: unknown): value is Envelope<unknown> => isRecord(value) && 'code' in value
 
 export function useSubmit(options: SubmitOptions = {}): Submit {
   const busy = ref(false)
+  const busyKey = ref<string>()
 
-  async function run<T>(send: () => Promise<T>): Promise<Submitted<T> | undefined> {
+  async function run<T>(send: () => Promise<T>, key?: string): Promise<Submitted<T> | undefined> {
     if (busy.value) return undefined
     busy.value = true
+    busyKey.value = key
     if (options.loading) showLoading(options.loading, !!options.mask)
     try {
       const value = await send()
@@ -56,8 +61,9 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
     } finally {
       if (options.loading) hideLoading()
       busy.value = false
+      busyKey.value = undefined
     }
   }
 
-  return { busy, run }
+  return { busy, busyKey, run }
 }

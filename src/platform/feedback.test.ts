@@ -44,12 +44,24 @@ describe('showToast', () => {
     expect(first.close).toHaveBeenCalled()
   })
 
-  it('is not closed by hiding the loading indicator', () => {
+  it('takes the place of the loading indicator and is not closed by hiding it later', () => {
     showLoading()
+    const indicator = vant.showLoadingToast.mock.results[0]?.value
     showToast('验证码发送成功')
+    // One toast at a time: the indicator goes as the text comes.
+    expect(indicator.close).toHaveBeenCalledTimes(1)
+    hideLoading()
+    expect(lastToast().close).not.toHaveBeenCalled()
+    expect(indicator.close).toHaveBeenCalledTimes(1)
+  })
+
+  it('gives way to the loading indicator, which hiding closes', () => {
+    showToast('请输入正确的手机号/邮箱')
+    const text = lastToast()
+    showLoading('正在获取验证码')
+    expect(text.close).toHaveBeenCalled()
     hideLoading()
     expect(vant.showLoadingToast.mock.results[0]?.value.close).toHaveBeenCalled()
-    expect(lastToast().close).not.toHaveBeenCalled()
   })
 })
 

@@ -10,11 +10,18 @@ import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-// Separate toast instances, so that hiding the loading indicator never closes a text toast.
+// One toast on screen at a time. Separate instances, so that hiding the loading indicator never
+// closes a text toast that has taken its place.
 allowMultipleToast()
 
-let textToast: ToastWrapperInstance | undefined
+let shown: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
+
+function replaceShown(next: ToastWrapperInstance): ToastWrapperInstance {
+  shown?.close()
+  shown = next
+  return next
+}
 
 export interface ToastOptions {
   /** How long it shows, in ms. */
@@ -25,26 +32,33 @@ export interface ToastOptions {
   icon?: 'success'
 }
 
-/** A short toast; a new one replaces the previous toast. */
+/** A short toast; it replaces whatever toast shows, the loading indicator included. */
 export function showToast(title: string, { duration = 1500, mask = false, icon }: ToastOptions = {}): void {
-  textToast?.close()
-  textToast = vantToast({
-    message: title,
-    duration,
-    type: icon ?? 'text',
-    forbidClick: mask,
-    className: 'qd-toast',
-  })
+  loading = undefined
+  replaceShown(
+    vantToast({
+      message: title,
+      duration,
+      type: icon ?? 'text',
+      forbidClick: mask,
+      className: 'qd-toast',
+    }),
+  )
 }
 
-/** The loading indicator; with `mask` touches are blocked while it shows. */
+/** The loading indicator, in place of whatever toast shows; with `mask` touches are blocked while it shows. */
 export function showLoading(title = '加载中', mask = true): void {
-  loading?.close()
-  loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'qd-loading' })
+  loading = replaceShown(
+    showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'qd-loading' }),
+  )
 }
 
+/** Hides the loading indicator; a text toast that replaced it stays. */
 export function hideLoading(): void {
-  loading?.close()
+  if (loading && shown === loading) {
+    loading.close()
+    shown = undefined
+  }
   loading = undefined
 }
 

@@ -31,6 +31,7 @@ describe('help document', () => {
       expect.objectContaining({
         url: 'https://docs.example/a/qdl/document/downloadByFileId/abc',
         headers: { 'content-disposition': 'blob' },
+        expectType: 'application/pdf',
       }),
     )
     expect(files.saveFile).toHaveBeenCalledWith(temp)
@@ -44,7 +45,7 @@ describe('help document', () => {
 
   it.each([
     ['a 404 answer', new DownloadError(404), '下载失败:404'],
-    ['no answer', new DownloadError(), '下载失败'],
+    ['no answer, or a body that is no PDF', new DownloadError(), '下载失败'],
   ])('after %s shows a toast, keeps nothing and tries again next time', async (_name, error, text) => {
     files.downloadFile.mockRejectedValueOnce(error)
     const open = createHelpOpener()
@@ -56,6 +57,15 @@ describe('help document', () => {
     await open()
     expect(files.downloadFile).toHaveBeenCalledTimes(2)
     expect(files.openDocument).toHaveBeenCalledWith(saved)
+  })
+
+  it('tells the user when the document became a download, and says nothing when a viewer opened it', async () => {
+    files.openDocument.mockResolvedValueOnce('download').mockResolvedValueOnce('viewer')
+    const open = createHelpOpener()
+    await open()
+    expect(feedback.showToast.mock.calls).toEqual([['帮助文档已下载']])
+    await open()
+    expect(feedback.showToast).toHaveBeenCalledTimes(1)
   })
 
   it('hides the indicator without a message when saving or opening fails', async () => {

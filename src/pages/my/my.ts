@@ -9,9 +9,12 @@ import type { LocalFile } from '@/platform/files'
 import type { AppStore } from '@/store'
 import { documentUrl } from './documents'
 
+export const HELP_DOWNLOADED_TEXT = '帮助文档已下载'
+
 /**
- * The help document's opener for one page: downloads and saves the document on the first
- * tap, later taps open the saved copy. Only an HTTP 200 answer is kept.
+ * The help document's opener for one page: downloads and saves the document on the first tap,
+ * later taps open the saved copy. Only an HTTP 200 answer that is a PDF is kept; anything else
+ * shows "下载失败". Where the document becomes a download (the browser), the user is told.
  */
 export function createHelpOpener(url = documentUrl(helpDocId)) {
   let saved: LocalFile | undefined
@@ -31,10 +34,11 @@ export function createHelpOpener(url = documentUrl(helpDocId)) {
           headers: { 'content-disposition': 'blob' },
           fileName: `help-${helpDocId}.pdf`,
           mimeType: 'application/pdf',
+          expectType: 'application/pdf',
         })
         saved = await saveFile(file)
       }
-      await openDocument(saved)
+      if ((await openDocument(saved)) === 'download') showToast(HELP_DOWNLOADED_TEXT)
     })
 }
 
