@@ -99,7 +99,15 @@ export const toast = (page: Page, text: string) =>
 /** Makes the demo server's next answers of `path` fail as `fault` says. */
 export async function injectFault(
   request: APIRequestContext,
-  fault: { path: string; status?: number; code?: string; msg?: string; body?: string; times?: number },
+  fault: {
+    path: string
+    status?: number
+    code?: string
+    msg?: string
+    body?: string
+    times?: number
+    delayMs?: number
+  },
 ): Promise<void> {
   const res = await request.post('/__demo/fault', { data: fault })
   expect(res.ok()).toBe(true)
@@ -114,4 +122,15 @@ export async function seedSignedIn(page: Page, request: APIRequestContext, accou
   const body = await res.json()
   expect(body.code).toBe('200')
   await seedStorage(page, { token, userInfo: body.data[0] })
+}
+
+/** Scrolls the page on screen down to its end, passing its middle on the way as a finger would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await shownPage(page).evaluate(async (el) => {
+    // A frame apart, so that each position raises its own scroll event.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTo({ top: el.scrollHeight / 2, behavior: 'instant' })
+    await frame()
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+  })
 }

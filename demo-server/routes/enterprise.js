@@ -1,5 +1,6 @@
 // @ts-check
-// Enterprise data: the group around an enterprise, as a list and as a tree, and its VAT base data.
+// Enterprise data: the group around an enterprise, as a list and as a tree, its VAT base data and
+// its base data for the analyses (a branch has its own query).
 import { ok } from '../envelope.js'
 import { SERVICE, bodyOf, enterprise, isUsable, ownBinding, requireSelf } from './common.js'
 
@@ -44,6 +45,12 @@ function visibleTree(ctx, head) {
 /** @param {EntNode[]} nodes @returns {EntNode[]} */
 const flatten = (nodes) => nodes.flatMap(({ entBaseVOList = [], ...n }) => [n, ...flatten(entBaseVOList)])
 
+/**
+ * The enterprises of the group around `entId` that the user may work on, the head first.
+ * @param {import('../server.js').Ctx} ctx @param {string} entId
+ */
+export const groupMembers = (ctx, entId) => flatten(visibleTree(ctx, groupHead(ctx, entId)))
+
 /** @type {import('../server.js').Route[]} */
 export const enterpriseRoutes = [
   {
@@ -54,7 +61,7 @@ export const enterpriseRoutes = [
       requireSelf(ctx, userId)
       ownBinding(ctx, entId)
       const head = groupHead(ctx, entId)
-      return ok({ ...node(head), entBaseVOList: flatten(visibleTree(ctx, head)) })
+      return ok({ ...node(head), entBaseVOList: groupMembers(ctx, entId) })
     },
   },
   {
@@ -75,4 +82,26 @@ export const enterpriseRoutes = [
       return ok({ entId, entName: e.entName, taxMonth, ...e.vat })
     },
   },
+  ...[
+    `${SERVICE.qdTaxCollect}/entBaseCommon/queryEntBaseInfo`,
+    `${SERVICE.qdTaxCollect}/branchTaxCommonInfo/queryBranchTaxCommonInfo`,
+  ].map(
+    (path) =>
+      /** @type {import('../server.js').Route} */ ({
+        method: 'GET',
+        path,
+        handle(ctx) {
+          const { entId, taxYear = '' } = ctx.query
+          ownBinding(ctx, entId)
+          const e = enterprise(ctx, entId)
+          return ok({
+            entId,
+            entName: e.entName,
+            entType: e.entType,
+            taxYear,
+            taxpayerType: e.vat.taxpayerType,
+          })
+        },
+      }),
+  ),
 ]

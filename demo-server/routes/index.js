@@ -6,8 +6,14 @@ import { enterpriseRoutes } from './enterprise.js'
 import { calendarRoutes } from './calendar.js'
 import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
+import { riskRoutes } from './risks.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { regulationRoutes } from './regulations.js'
+import { favouriteRoutes } from './favorites.js'
+import { resultRoutes } from './results.js'
+import { analysisRoutes } from './analysis.js'
+import { approvalRoutes } from './approval.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -17,6 +23,12 @@ export const routes = [
   ...calendarRoutes,
   ...dictionaryRoutes,
   ...noticeRoutes,
+  ...riskRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...regulationRoutes,
+  ...favouriteRoutes,
+  ...resultRoutes,
+  ...analysisRoutes,
+  ...approvalRoutes,
 ]

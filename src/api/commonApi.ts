@@ -1,11 +1,16 @@
 // Login, dictionaries, tax-table export.
 import { operation } from './request'
 import type { CodeBody, CodeLibraryItem, LoginAnswer, LoginBody } from './types/common'
+import type { DownloadLink } from './types/taxTask'
 
 export const commonApi = {
   login: operation<LoginBody, LoginAnswer>('POST', 'qdBaseConsumer', '/auth/userLogin', { port: 'auth' }),
   genVerifiCode: operation<CodeBody>('POST', 'qdBaseConsumer', '/reg/genVerifiCode', { port: 'auth' }),
-  PostQueryCodeLibrary: operation('POST', 'qdTaxCollect', '/CodeLibraryController/queryCodeLibrary'),
+  PostQueryCodeLibrary: operation<{ codeNo: string }, CodeLibraryItem>(
+    'POST',
+    'qdTaxCollect',
+    '/CodeLibraryController/queryCodeLibrary',
+  ),
   GetQueryTaxTypeList: operation<void, CodeLibraryItem>(
     'GET',
     'qdTaxCollect',
@@ -15,7 +20,12 @@ export const commonApi = {
   AddDownloadTask: operation('POST', 'qdApiTax', '/a/qdl/tax/file/download/insert'),
   GetInfoByIdList: operation('GET', 'qdApiTax', '/a/qdl/tax/file/download/getInfoByIdList'),
   // Takes a list of file ids; the answer is still the JSON envelope.
-  DownloadLinks: operation<string[]>('POST', 'qdBaseDocument', '/a/qdl/document/downloadLinkByFileIdList', {
-    responseType: 'blob',
-  }),
+  DownloadLinks: operation<string[], DownloadLink>(
+    'POST',
+    'qdBaseDocument',
+    '/a/qdl/document/downloadLinkByFileIdList',
+    {
+      responseType: 'blob',
+    },
+  ),
 }

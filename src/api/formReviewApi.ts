@@ -1,8 +1,14 @@
 // Approval of tax forms.
 import { operation } from './request'
+import type {
+  ApprovalConflict,
+  ModifyApprovalBody,
+  TaxFormReview,
+  TaxTableManagementQuery,
+} from './types/formReview'
 
 export const formReviewApi = {
-  PostQueryTaxTableManagement: operation(
+  PostQueryTaxTableManagement: operation<TaxTableManagementQuery, TaxFormReview>(
     'POST',
     'qdTaxTaskmanage',
     '/entTaxFormReview/queryTaxTableManagement',
@@ -10,7 +16,11 @@ export const formReviewApi = {
   PostQueryEntTaxFormReview: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/queryEntTaxFormReview'),
   // Takes a list of review ids.
   PostQueryList: operation<string[]>('POST', 'qdTaxTaskmanage', '/enttaxformreviewlog/queryList'),
-  PostModifyApprovalState: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/modifyApprovalState'),
+  PostModifyApprovalState: operation<ModifyApprovalBody, ApprovalConflict>(
+    'POST',
+    'qdTaxTaskmanage',
+    '/entTaxFormReview/modifyApprovalState',
+  ),
   GetStatusOfSimpleDeclare: operation<void>(
     'GET',
     'qdTaxInvoice',

@@ -1,6 +1,24 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
-import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
+import type {
+  CalendarQuery,
+  GroupResultQuery,
+  ProcedureCalendarEntry,
+  ResultCounts,
+  ResultEntry,
+  ResultQuery,
+  TaskListQuery,
+  TaxTaskProcedure,
+} from './types/taxTask'
+import type {
+  TaxAccountedEntry,
+  TaxAccountedQuery,
+  TaxAnalysisEntry,
+  TaxAnalysisQuery,
+  TrendEntry,
+  TrendQuery,
+} from './types/analysis'
+import type { ApprovalConflict, BatchApprovalBody } from './types/formReview'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -14,17 +32,17 @@ export const taxTaskApi = {
     'qdTaxIntegrate',
     '/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTaxAccountedInfo: operation(
+  GetQueryAdmEntTaxAccountedInfo: operation<TaxAccountedQuery, TaxAccountedEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTrendAnalysisInfo: operation(
+  GetQueryAdmEntTrendAnalysisInfo: operation<TrendQuery, TrendEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo',
   ),
-  GetQueryAdmEntTaxAnalysisInfo: operation(
+  GetQueryAdmEntTaxAnalysisInfo: operation<TaxAnalysisQuery, TaxAnalysisEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo',
@@ -34,32 +52,32 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryGroupTaxTaskProcedure',
   ),
-  PostQueryTaxTaskProcedure: operation(
+  PostQueryTaxTaskProcedure: operation<TaskListQuery, TaxTaskProcedure>(
     'POST',
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryTaxTaskProcedure',
   ),
-  PostRpaOneClickTaxDeclarationApp: operation(
+  PostRpaOneClickTaxDeclarationApp: operation<ResultQuery, ResultCounts>(
     'POST',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/rpaOneClickTaxDeclarationApp',
   ),
-  PostGroupRpaOneClickTaxDeclarationApp: operation(
+  PostGroupRpaOneClickTaxDeclarationApp: operation<GroupResultQuery, ResultCounts>(
     'POST',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/groupRpaOneClickTaxDeclarationApp',
   ),
-  GetQuerySeeTaskProcedureResult: operation(
+  GetQuerySeeTaskProcedureResult: operation<{ proId: string }, ResultEntry>(
     'GET',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/seeTaskProcedureResult',
   ),
-  GetQuerySeeIitTaskProcedureResult: operation(
+  GetQuerySeeIitTaskProcedureResult: operation<{ proId: string }, ResultEntry>(
     'GET',
     'qdTaxTaskmanage',
     '/iitRpaTaskProcedureController/seeIitTaskProcedureResult',
   ),
-  PostbatchTaxFromApprovalApp: operation(
+  PostbatchTaxFromApprovalApp: operation<BatchApprovalBody, ApprovalConflict>(
     'POST',
     'qdTaxTaskmanage',
     '/entTaxFormReview/batchTaxFromApprovalApp',

@@ -55,13 +55,11 @@ describe('showToast', () => {
     expect(indicator.close).toHaveBeenCalledTimes(1)
   })
 
-  it('gives way to the loading indicator, which hiding closes', () => {
-    showToast('请输入正确的手机号/邮箱')
-    const text = lastToast()
-    showLoading('正在获取验证码')
-    expect(text.close).toHaveBeenCalled()
+  it('stays when a loading indicator follows it', () => {
+    showToast('税表审核已通过')
+    showLoading()
     hideLoading()
-    expect(vant.showLoadingToast.mock.results[0]?.value.close).toHaveBeenCalled()
+    expect(lastToast().close).not.toHaveBeenCalled()
   })
 })
 

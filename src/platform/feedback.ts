@@ -10,18 +10,13 @@ import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-// One toast on screen at a time. Separate instances, so that hiding the loading indicator never
-// closes a text toast that has taken its place.
+// A text toast takes the place of the loading indicator, so the two never show together. Separate
+// instances, so that hiding the loading indicator later never closes the text toast; a loading
+// indicator that follows leaves a success or failure text to run its course.
 allowMultipleToast()
 
-let shown: ToastWrapperInstance | undefined
+let textToast: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
-
-function replaceShown(next: ToastWrapperInstance): ToastWrapperInstance {
-  shown?.close()
-  shown = next
-  return next
-}
 
 export interface ToastOptions {
   /** How long it shows, in ms. */
@@ -32,33 +27,28 @@ export interface ToastOptions {
   icon?: 'success'
 }
 
-/** A short toast; it replaces whatever toast shows, the loading indicator included. */
+/** A short toast; it replaces the previous toast and a showing loading indicator. */
 export function showToast(title: string, { duration = 1500, mask = false, icon }: ToastOptions = {}): void {
-  loading = undefined
-  replaceShown(
-    vantToast({
-      message: title,
-      duration,
-      type: icon ?? 'text',
-      forbidClick: mask,
-      className: 'qd-toast',
-    }),
-  )
+  hideLoading()
+  textToast?.close()
+  textToast = vantToast({
+    message: title,
+    duration,
+    type: icon ?? 'text',
+    forbidClick: mask,
+    className: 'qd-toast',
+  })
 }
 
-/** The loading indicator, in place of whatever toast shows; with `mask` touches are blocked while it shows. */
+/** The loading indicator; with `mask` touches are blocked while it shows. */
 export function showLoading(title = '加载中', mask = true): void {
-  loading = replaceShown(
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'qd-loading' }),
-  )
+  loading?.close()
+  loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'qd-loading' })
 }
 
-/** Hides the loading indicator; a text toast that replaced it stays. */
+/** Hides the loading indicator; never a text toast. */
 export function hideLoading(): void {
-  if (loading && shown === loading) {
-    loading.close()
-    shown = undefined
-  }
+  loading?.close()
   loading = undefined
 }
 

@@ -68,3 +68,9 @@ export function requireRecord<D>(
   if (!record && isSuccess(res)) throw new IncompleteAnswer(operation)
   return record
 }
+
+/** The text a success toast shows: the server's `msg`, or `fallback` where it sent none. */
+export function successText(res: Envelope<unknown>, fallback = '操作成功'): string {
+  const msg: unknown = res.msg
+  return typeof msg === 'string' && msg.trim() ? msg : fallback
+}
