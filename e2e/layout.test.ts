@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navTitle, openApp, seedSignedIn, test, visible } from './fixtures'
+import { expect, navTitle, openApp, seedSignedIn, seedStorage, test, visible } from './fixtures'
 
 // The built screens as a user sees them: readable text on a narrow phone, a phone-sized column on a
 // tablet or in landscape with a tab bar to match, the app's blue on the kit's controls, one shape
@@ -141,5 +141,94 @@ test.describe('one visual language', () => {
     )
     expect(pictures.every((picture) => picture.includes('<svg'))).toBe(true)
     expect(new Set(pictures).size).toBe(1)
+  })
+})
+
+test.describe('screen by screen', () => {
+  test('the consent popup shows its backdrop picture', async ({ page }) => {
+    await seedStorage(page, { __platform: 'ios' })
+    await openApp(page, '/pages/login/login')
+    await expect(visible(page, '温馨提示')).toBeVisible()
+    const backdrop = await page.locator('.policy').evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(backdrop).toMatch(/^url\("?data:image\/svg|^url\("?http/)
+  })
+
+  test('the legal texts keep even side margins, strong headings and room at the foot', async ({ page }) => {
+    await openApp(page, '/pages/login/login')
+    await visible(page, '《隐私政策》').click()
+    await expect(navTitle(page)).toHaveText('隐私政策')
+    const text = page.locator('.legal-text').filter({ visible: true })
+    const body = (await text.locator('p:not(.legal-heading)').first().boundingBox())!
+    const width = page.viewportSize()!.width
+    expect(Math.abs(body.x - (width - body.x - body.width))).toBeLessThanOrEqual(1)
+    const heading = text.locator('.legal-heading').first()
+    const [headingWeight, headingSize] = await heading.evaluate((el) => [
+      Number(getComputedStyle(el).fontWeight),
+      parseFloat(getComputedStyle(el).fontSize),
+    ])
+    const bodySize = await text
+      .locator('p:not(.legal-heading)')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(headingWeight).toBeGreaterThanOrEqual(600)
+    expect(headingSize).toBeGreaterThan(bodySize)
+    expect((await heading.boundingBox())!.x).toBeCloseTo(body.x - 25, 0)
+    expect(parseFloat(await text.evaluate((el) => getComputedStyle(el).paddingBottom))).toBeGreaterThan(20)
+  })
+
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ page, request }) => {
+      await seedSignedIn(page, request, '13800000001')
+    })
+
+    test('"修改密码" labels its three fields and sets them apart', async ({ page }) => {
+      await openScreen(page, '/pages/my/userInfo/components/pwdChange', '修改密码')
+      for (const label of ['当前密码', '新密码', '确认密码']) await expect(visible(page, label)).toBeVisible()
+      const dividers = await page
+        .locator('.qd-stack .van-field')
+        .filter({ visible: true })
+        .evaluateAll((fields) => fields.slice(0, -1).map((el) => getComputedStyle(el, '::after').display))
+      expect(dividers).toEqual(['block', 'block'])
+    })
+
+    test('the binding page keeps the eye beside the code button', async ({ page }) => {
+      await openScreen(
+        page,
+        '/pages/my/userInfo/components/edit-phone?placeholderType=请输入手机号码',
+        '绑定手机号',
+      )
+      const eye = (await page.getByRole('button', { name: '显示密码' }).boundingBox())!
+      const code = (await page.getByRole('button', { name: '获取' }).boundingBox())!
+      expect(code.x - (eye.x + eye.width)).toBeLessThan(16)
+    })
+
+    test('the profile keeps an e-mail address whole on one line', async ({ page }) => {
+      await openScreen(page, '/pages/my/userInfo/userInfo', '个人信息')
+      const value = page.locator('.profile-email')
+      await expect(value).toHaveCSS('white-space', 'nowrap')
+      await expect(value).toHaveCSS('text-overflow', 'ellipsis')
+      const line = await value.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+      expect((await value.boundingBox())!.height).toBeLessThan(line * 1.5)
+    })
+
+    test('the contact picture shows without a "1 / 1" over the page title', async ({ page }) => {
+      await openScreen(page, '/pages/my/userInfo/conCustomer', '联系客服')
+      await page.getByRole('button', { name: '查看客服联系图片' }).click()
+      await expect(page.locator('.van-image-preview')).toBeVisible()
+      await expect(page.locator('.van-image-preview__index')).toHaveCount(0)
+    })
+  })
+
+  test('the enterprise popup greys the picture of a greyed entry and shows "暂无数据" for a search without match', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request, '13800000002')
+    await openScreen(page, '/pages/home/home', '')
+    await page.getByRole('button', { name: '切换企业' }).click()
+    const greyed = page.locator('.ent-item--inert .ent-item__icon').first()
+    await expect(greyed).toHaveCSS('filter', /grayscale/)
+    await page.getByPlaceholder('输入关键词检索公司').fill('不存在的公司')
+    await expect(page.locator('.ent-popup').getByText('暂无数据')).toBeVisible()
   })
 })
