@@ -41,6 +41,14 @@ export interface Submit {
 
 const isEnvelope = (value: unknown): value is Envelope<unknown> => isRecord(value) && 'code' in value
 
+/**
+ * Shows, in Chinese, what the request layer could not word (no answer came, a "200" without its
+ * record); `run` does it for its own rejections, a tap's request that runs beside it calls this.
+ */
+export function reportFailure(reason: unknown): void {
+  if (reason instanceof UnreportedFailure) showToast(reason.message)
+}
+
 export function useSubmit(options: SubmitOptions = {}): Submit {
   const busy = ref(false)
   const busyKey = ref<string>()
@@ -55,7 +63,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       if (isEnvelope(value) && !isSuccess(value)) return undefined
       return (value ?? undefined) as Submitted<T> | undefined
     } catch (reason) {
-      if (reason instanceof UnreportedFailure) showToast(reason.message)
+      reportFailure(reason)
       options.failed?.(reason)
       return undefined
     } finally {

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { switchEnterprise } from '@/auth/entSwitch'
 import { currentEntName } from '@/common/entName'
 import { createBurstSearch } from '@/common/searchBurst'
-import { useSubmit } from '@/composables/useSubmit'
+import { reportFailure, useSubmit } from '@/composables/useSubmit'
 import { $ent } from '@/config/ent'
 import { showToast } from '@/platform/feedback'
 import { hideTabBar, showTabBar } from '@/platform/tabBar'
@@ -78,10 +78,14 @@ export function createTitleBar(store: AppStore, events: TitleBarEvents) {
       store.commit('user/IS_GROUP', groupOn)
       const request: Promise<unknown> = groupOn
         ? store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo())
-        : loadBoundList().then((ok) => ok || Promise.reject(new Error('bound list not loaded')))
+        : store.dispatch('user/getUserEntList').finally(getEntName)
+      // The tap sent it: what the request layer could not word is told here.
       const succeeded = request.then(
         () => true,
-        () => false,
+        (reason: unknown) => {
+          reportFailure(reason)
+          return false
+        },
       )
       await wait(MODE_CLOSE_DELAY)
       close()
