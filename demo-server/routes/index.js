@@ -14,6 +14,7 @@ import { favouriteRoutes } from './favorites.js'
 import { resultRoutes } from './results.js'
 import { analysisRoutes } from './analysis.js'
 import { approvalRoutes } from './approval.js'
+import { reportRoutes } from './report.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -31,4 +32,5 @@ export const routes = [
   ...resultRoutes,
   ...analysisRoutes,
   ...approvalRoutes,
+  ...reportRoutes,
 ]
