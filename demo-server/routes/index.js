@@ -8,6 +8,7 @@ import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { taxTableRoutes } from './taxTable.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -19,4 +20,5 @@ export const routes = [
   ...noticeRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...taxTableRoutes,
 ]

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import zlib from 'node:zlib'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { openDemo } from './testClient.js'
+
+/** @type {Awaited<ReturnType<typeof openDemo>>} */
+let demo
+beforeAll(async () => {
+  demo = await openDemo()
+})
+afterAll(() => demo.close())
+beforeEach(() => demo.reset())
+
+const INVOICE = '/japi/tax/invoice'
+const DOWNLOAD = '/japi/api/tax/a/qdl/tax/file/download'
+
+/** The entries of a zip archive by name, read through its central directory. */
+function unzip(/** @type {Buffer} */ archive) {
+  const end = archive.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]))
+  let at = archive.readUInt32LE(end + 16)
+  /** @type {Record<string, string>} */
+  const files = {}
+  for (let n = archive.readUInt16LE(end + 10); n > 0; n--) {
+    const size = archive.readUInt32LE(at + 20)
+    const nameLength = archive.readUInt16LE(at + 28)
+    const local = archive.readUInt32LE(at + 42)
+    const name = archive.subarray(at + 46, at + 46 + nameLength).toString('utf8')
+    const start = local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28)
+    const data = zlib.inflateRawSync(archive.subarray(start, start + size))
+    expect(zlib.crc32(data)).toBe(archive.readUInt32LE(at + 16))
+    files[name] = data.toString('utf8')
+    at += 46 + nameLength
+  }
+  return files
+}
+
+const sheet = (title, category) => ({ title, sheetName: title, fileName: title, category, role: '' })
+const task = (more = {}) => ({
+  downloadDtoList: [
+    sheet('增值税及附加税费申报表', 'FILL_EXCEL_INVOICE_I1'),
+    sheet('附列资料（一）', 'FILL_EXCEL_INVOICE_I2'),
+  ],
+  entId: 'E001',
+  fileName: '增值税及附加税费申报表',
+  extend: { taxMonth: '202405', entId: 'E001' },
+  effectiveTime: '202405',
+  fileExtension: 'XLSX',
+  userId: 'u1001',
+  ...more,
+})
+
+async function addTask(token, body = task()) {
+  return (await demo.call(`${DOWNLOAD}/insert`, { method: 'POST', token, body })).json
+}
+const poll = async (token, id) =>
+  (await demo.call(`${DOWNLOAD}/getInfoByIdList`, { token, query: { idList: id } })).json.data[0]
+
+describe('an export task', () => {
+  it('gets ready over a few polls and is then fetched as a workbook of its sheets', async () => {
+    const token = await demo.signIn()
+    const created = await addTask(token)
+    expect(created).toMatchObject({ code: '200', data: [{ progressRate: 0 }] })
+    const id = created.data[0].id
+    const rates = []
+    for (let i = 0; i < 4; i++) rates.push((await poll(token, id)).progressRate)
+    expect(rates).toEqual([25, 50, 75, 100])
+
+    const url = new URL(`${DOWNLOAD}/downloadById?id=${id}`, demo.url)
+    const res = await fetch(url, {
+      headers: { Authorization: `Bearer ${token}`, 'content-disposition': 'blob' },
+    })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('spreadsheetml')
+    expect(res.headers.get('content-disposition')).toContain(
+      encodeURIComponent('增值税及附加税费申报表.xlsx'),
+    )
+    const files = unzip(Buffer.from(await res.arrayBuffer()))
+    expect(files['xl/workbook.xml']).toContain('name="增值税及附加税费申报表"')
+    expect(files['xl/workbook.xml']).toContain('name="附列资料（一）"')
+    expect(files['xl/worksheets/sheet1.xml']).toContain('青岚科技股份有限公司')
+    expect(Object.keys(files)).toContain('[Content_Types].xml')
+  })
+
+  it('fails on its second poll with the reason when the platform cannot build it', async () => {
+    const token = await demo.signIn()
+    const body = task({ downloadDtoList: [sheet('季度预缴申报表', 'FILL_EXCEL_QUARTERLY_QRTA200000')] })
+    const id = (await addTask(token, body)).data[0].id
+    expect((await poll(token, id)).status).toBe(0)
+    expect(await poll(token, id)).toMatchObject({
+      status: 2,
+      remark: '季度所得税申报数据尚未采集完成，暂无法导出税表',
+    })
+    const res = await demo.call(`${DOWNLOAD}/downloadById`, { token, query: { id } })
+    expect(res.status).toBe(404)
+  })
+
+  it.each([
+    ['another user', { userId: 'u1002' }],
+    ['an enterprise not bound to the user', { entId: 'E101' }],
+    ['no sheets', { downloadDtoList: [] }],
+    ['another file type', { fileExtension: 'PDF' }],
+  ])('is refused for %s', async (_, more) => {
+    const token = await demo.signIn()
+    expect((await addTask(token, task(more))).code).toBe('500')
+  })
+
+  it('is neither polled nor fetched by another user, nor fetched before it is ready', async () => {
+    const token = await demo.signIn()
+    const id = (await addTask(token)).data[0].id
+    expect((await demo.call(`${DOWNLOAD}/downloadById`, { token, query: { id } })).status).toBe(404)
+    const other = await demo.signIn('demo@orbisk.example')
+    expect(
+      (await demo.call(`${DOWNLOAD}/getInfoByIdList`, { token: other, query: { idList: id } })).json.data,
+    ).toEqual([])
+    expect((await demo.call(`${DOWNLOAD}/downloadById`, { token: other, query: { id } })).status).toBe(404)
+  })
+})
+
+describe('the VAT answers of the tax-table page', () => {
+  it('confirms the head office and branches of an enterprise that has them, and no other', async () => {
+    const token = await demo.signIn('13800000002')
+    const confirm = (entId) =>
+      demo.call(`${INVOICE}/vatGeneralBranchConfirm/getGeneralBranchConfirm`, {
+        token,
+        query: { entId, taxPeriod: '202405' },
+      })
+    expect((await confirm('E104')).json.data).toEqual([
+      { entId: 'E104', taxPeriod: '202405', summaryType: '0', prePayMode: '1' },
+    ])
+    expect((await confirm('E102')).json).toMatchObject({ code: '200', data: [] })
+    expect((await confirm('E001')).json.code).toBe('500')
+  })
+
+  it('answers the settlement with code 200 except for an enterprise without one', async () => {
+    const token = await demo.signIn('13800000002')
+    const settle = (entId) =>
+      demo.call(`${INVOICE}/ReportApprovalController/queryVatFinalSettlement`, {
+        token,
+        query: { entId, taxpayerType: '1', taxYear: '2024' },
+      })
+    expect((await settle('E104')).json.code).toBe('200')
+    expect((await settle('E105')).json.code).toBe('500')
+  })
+
+  it('tells a simple declaration by the current enterprise', async () => {
+    const token = await demo.signIn()
+    const status = async () =>
+      (await demo.call(`${INVOICE}/ReportApprovalController/getStatusOfSimpleDeclare`, { token })).json.data
+    expect(await status()).toEqual(['200'])
+    await demo.call('/japi/tax/system/user/updateBindEntId', { token, query: { entId: 'E002' } })
+    expect(await status()).toEqual(['1'])
+  })
+})
