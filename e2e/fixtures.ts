@@ -104,3 +104,14 @@ export async function injectFault(
   const res = await request.post('/__demo/fault', { data: fault })
   expect(res.ok()).toBe(true)
 }
+
+/** Storage as a sign-in leaves it (the token and the user record), so the app opens signed in. */
+export async function seedSignedIn(page: Page, request: APIRequestContext, account: string): Promise<void> {
+  const token = await apiToken(request, account)
+  const res = await request.get('/japi/tax/system/user/getUserInfoForNew', {
+    headers: { Authorization: `Bearer ${token}`, sysCode: 'QDSYS02', loginType: 'app' },
+  })
+  const body = await res.json()
+  expect(body.code).toBe('200')
+  await seedStorage(page, { token, userInfo: body.data[0] })
+}

@@ -1,5 +1,6 @@
 // The app's static description: app record, route table, default window, tab bar and
 // network time-outs. The shell reads it before any page runs.
+import { testBuild } from '@/platform/buildMode'
 
 export interface RouteMeta {
   isTabBar?: boolean
@@ -94,6 +95,8 @@ export const routes: readonly AppRoute[] = [
   page('/pages/analysisTable/taxReport/taxReport', '管理报告'),
   page('/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析'),
   page('/pages/invoice/index', '发票'),
+  // Test builds only: one page that places every shared component, for the browser roads.
+  ...(testBuild ? [page('/pages/test/components', '组件')] : []),
 ]
 
 export const appInfo = {

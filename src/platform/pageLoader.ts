@@ -2,12 +2,19 @@ import type { Component } from 'vue'
 import PagePlaceholder from './PagePlaceholder.vue'
 import { showToast } from './feedback'
 
-// A route's page is the file at the route's path; every page is its own chunk.
-const pages = import.meta.glob<Component>('../pages/**/*.vue', { import: 'default' })
+// A route's page is the file at the route's path; every page is its own chunk. Test pages live
+// under testing/ and exist only in test builds.
+const pages = {
+  ...import.meta.glob<Component>('../pages/**/*.vue', { import: 'default' }),
+  // Spelled out, not `testBuild`, so that the product build drops these chunks.
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
+    ? import.meta.glob<Component>('../testing/pages/**/*.vue', { import: 'default' })
+    : {}),
+}
 
 /** The page of a route path; a route whose page is not written yet shows the placeholder. */
 export function loadPage(routePath: string): Promise<Component> {
-  const load = pages[`..${routePath}.vue`]
+  const load = pages[`..${routePath}.vue`] ?? pages[`../testing${routePath}.vue`]
   if (!load) return Promise.resolve(PagePlaceholder)
   // A chunk that cannot be fetched still leaves the page's bar, so the user can go back.
   return load().catch((err: unknown) => {

@@ -1,0 +1,75 @@
+import { expect, openApp, seedSignedIn, test } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// The shared components on the test builds' own page, as a group user sees them.
+const PAGE = '/pages/test/components'
+
+const said = (page: Page, name: string) => page.getByTestId(name)
+
+// The group user, working on the group's head E101.
+test.beforeEach(async ({ page, request }) => {
+  await seedSignedIn(page, request, '13800000002')
+  await openApp(page, PAGE)
+})
+
+test('a chip is chosen, and a second tap clears it', async ({ page }) => {
+  const chips = page.locator('.qd-single')
+  await expect(chips.getByRole('radio', { name: '全部' })).toHaveAttribute('aria-checked', 'true')
+  await chips.getByRole('radio', { name: '待审核' }).click()
+  await expect(said(page, 'single')).toHaveText('["1",1]')
+  await expect(chips.getByRole('radio', { name: '待审核' })).toHaveAttribute('aria-checked', 'true')
+  await chips.getByRole('radio', { name: '待审核' }).click()
+  await expect(said(page, 'single')).toHaveText('[null,-1]')
+})
+
+test('an enterprise two levels down is chosen in the tree and confirmed', async ({ page }) => {
+  const bar = page.locator('.qd-tree__bar')
+  await expect(bar).toHaveText('星河控股集团有限公司')
+  await bar.click()
+  const popup = page.locator('.qd-tree__popup')
+  await expect(popup.getByRole('radio', { name: '星河控股集团有限公司' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await popup.getByRole('button', { name: '查看星河控股集团有限公司的下级企业' }).click()
+  await popup.getByRole('button', { name: '查看星河物流有限公司的下级企业' }).click()
+  await popup.getByRole('radio', { name: '星河物流有限公司深圳分公司' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+  await expect(bar).toHaveText('星河物流有限公司深圳分公司')
+  await expect(said(page, 'tree')).toHaveText('{"entId":"E105","entName":"星河物流有限公司深圳分公司"}')
+})
+
+test('a long text shows two lines until it is expanded; a short one has no control', async ({ page }) => {
+  const long = page.locator('.long-text')
+  await expect(page.locator('.short-text button')).toHaveCount(0)
+  const text = long.locator('.text-shrink__text')
+  const collapsedHeight = (await text.boundingBox())!.height
+  expect(collapsedHeight).toBeLessThanOrEqual(40)
+  await long.getByRole('button', { name: '… 展开' }).click()
+  await expect(long.getByRole('button', { name: '收起' })).toBeVisible()
+  expect((await text.boundingBox())!.height).toBeGreaterThan(40)
+  await long.getByRole('button', { name: '收起' }).click()
+  await expect(long.getByRole('button', { name: '… 展开' })).toBeVisible()
+})
+
+test('rich text shows the article without its scripts, handlers, frames or forms; a web link opens outside', async ({
+  page,
+}) => {
+  const text = page.locator('.qd-rich-text')
+  await expect(text.getByText('第一条 为了规范税收征管，制定本办法。')).toBeVisible()
+  await expect(said(page, 'richText')).toHaveText('"load"')
+  await expect(text.locator('script, iframe, form, input, [onerror]')).toHaveCount(0)
+  await expect(text.locator('.bad-link')).not.toHaveAttribute('href')
+  await text.locator('.bad-link').click()
+  expect(await page.evaluate(() => (window as { __unsafe?: string }).__unsafe)).toBeUndefined()
+
+  await page.context().route('https://example.cn/**', (route) => route.fulfill({ body: 'outside' }))
+  const [outside] = await Promise.all([page.waitForEvent('popup'), text.getByText('原文链接').click()])
+  expect(outside.url()).toBe('https://example.cn/notice')
+  await expect(page).toHaveURL(/pages\/test\/components/)
+
+  await expect(text).toHaveCSS('font-size', '18px')
+  await page.getByRole('button', { name: '大字号' }).click()
+  await expect(text).toHaveCSS('font-size', '28px')
+})
