@@ -333,6 +333,7 @@ describe('dictionaries', () => {
     ['RiskWarnAlyType', 4],
     ['unknown', 0],
     ['__proto__', 0],
+    ['constructor', 0],
     [undefined, 0],
   ])('answers the library %s', async (codeNo, size) => {
     const res = await demo.call(`${CODES}/queryCodeLibrary`, {

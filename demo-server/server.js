@@ -1,81 +1,118 @@
 // @ts-check
 // The demo platform server: the operations of the catalogue at their real paths, in memory,
-// seeded deterministically, with fault injection for tests.
-import http from 'node:http'
-import fs from 'node:fs'
-import path from 'node:path'
+// seeded deterministically, with fault injection for tests; optionally the built app beside them,
+// served as a production web server would.
 import crypto from 'node:crypto'
+import path from 'node:path'
+import Fastify from 'fastify'
+import fastifyCompress from '@fastify/compress'
+import fastifyCors from '@fastify/cors'
+import fastifyStatic from '@fastify/static'
 import { createDb } from './seed/index.js'
 import { routes } from './routes/index.js'
 import { DemoFailure, ok } from './envelope.js'
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.pdf': 'application/pdf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-}
+/** Request bodies above this size are refused with 413; the app sends a few hundred bytes. */
+export const BODY_LIMIT = 1024 * 1024
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, sysCode, loginType, Content-Type, content-disposition',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Expose-Headers': 'Content-Disposition',
-}
+/** Where the platform's operations live; everything else is the app or the test routes. */
+const API_PATH = /^\/(?:japi|v1|a\/qdl)\//
+
+/** Hashed build output, safe to keep for a year. */
+const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 /**
  * @typedef {{ path: string, status?: number, code?: string, msg?: string, body?: string, delayMs?: number, times?: number }} Fault
- * @typedef {{ db: any, body: any, query: Record<string, string>, user: any, token: string, headers: http.IncomingHttpHeaders, issueToken: (userId: string) => string, dropToken: () => void }} Ctx
+ * @typedef {{ db: any, body: any, query: Record<string, string>, user: any, token: string, headers: import('node:http').IncomingHttpHeaders, issueToken: (userId: string) => string, dropToken: () => void }} Ctx
  * @typedef {{ method: 'GET'|'POST', path: string, prefix?: boolean, public?: boolean, raw?: boolean, handle: (ctx: Ctx, rest: string) => any }} Route
+ * @typedef {import('fastify').FastifyRequest} Request
+ * @typedef {import('fastify').FastifyReply} Reply
  */
 
-/** @param {{ port?: number, host?: string, serveDir?: string, verifyCode?: string }} [opts] */
+/** @param {string} code @param {string} msg */
+const failure = (code, msg) => ({ code, msg, data: [] })
+
+/** @param {Reply} reply @param {number} status @param {unknown} body */
+const sendJson = (reply, status, body) =>
+  reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(typeof body === 'string' ? body : JSON.stringify(body))
+
+/** The path of a request, still percent-encoded, without its query. */
+const pathOf = (/** @type {Request} */ req) => new URL(req.url, 'http://demo').pathname
+
+/**
+ * The methods the route table answers at a path; empty for a path it does not know.
+ * @param {string} pathname
+ */
+const methodsAt = (pathname) =>
+  /** @type {Route[]} */ (routes)
+    .filter((r) => r.path === pathname || (r.prefix && pathname.startsWith(r.path)))
+    .map((r) => r.method)
+
+/**
+ * A request body as the platform reads it: JSON when it parses, else the text itself; nothing
+ * for an empty body. Keys that would reach an object's prototype are dropped.
+ * @param {string} text
+ */
+function parseBody(text) {
+  if (!text) return {}
+  try {
+    return JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value))
+  } catch {
+    return text
+  }
+}
+
+/**
+ * @param {{
+ *   port?: number, host?: string, serveDir?: string, verifyCode?: string,
+ *   testRoutes?: boolean, corsOrigins?: string[],
+ * }} [opts]
+ *   `testRoutes` serves `/__demo/*` (reset, fault injection, state) to the tests and local tools;
+ *   `corsOrigins` are the page origins (the dev server's) that may call the API from a browser.
+ */
 export async function startDemoServer(opts = {}) {
   const settings = { verifyCode: opts.verifyCode ?? process.env.DEMO_VERIFY_CODE ?? '123456' }
   let db = createDb(settings)
   /** @type {Fault[]} */
   let faults = []
-  const serveDir = opts.serveDir ? path.resolve(opts.serveDir) : undefined
+  const host = opts.host ?? '127.0.0.1'
 
-  /** @param {http.ServerResponse} res @param {number} status @param {unknown} body */
-  function sendJson(res, status, body) {
-    res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' })
-    res.end(typeof body === 'string' ? body : JSON.stringify(body))
-  }
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    // Repeated query keys keep the last value, as the platform reads them.
+    routerOptions: { querystringParser: (text) => Object.fromEntries(new URLSearchParams(text)) },
+  })
 
-  /** @param {http.IncomingMessage} req */
-  function readBody(req) {
-    return new Promise((resolve) => {
-      /** @type {Buffer[]} */
-      const chunks = []
-      req.on('data', (c) => chunks.push(c))
-      req.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8')
-        if (!text) return resolve({})
-        try {
-          resolve(JSON.parse(text))
-        } catch {
-          resolve(text)
-        }
-      })
-    })
-  }
+  // Every content type is read as the platform reads it (the app sends JSON).
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) =>
+    done(null, parseBody(String(text))),
+  )
 
-  /** @param {string} method @param {string} pathname */
-  function findRoute(method, pathname) {
-    for (const r of /** @type {Route[]} */ (routes)) {
-      if (r.method !== method) continue
-      if (r.path === pathname) return { route: r, rest: '' }
-      if (r.prefix && pathname.startsWith(r.path)) return { route: r, rest: pathname.slice(r.path.length) }
-    }
-    return undefined
-  }
+  app.setErrorHandler((err, _req, reply) => {
+    const status = /** @type {{ statusCode?: number }} */ (err).statusCode ?? 500
+    if (status === 413) return sendJson(reply, 413, failure('413', '请求内容过大'))
+    if (status < 500) return sendJson(reply, status, failure(String(status), '请求错误'))
+    console.error(err)
+    return sendJson(reply, 500, failure('500', '服务器内部错误'))
+  })
+
+  const corsOrigins = opts.corsOrigins ?? []
+  await app.register(fastifyCors, {
+    // Only the API, and only for the listed origins: anything else gets no CORS header at all.
+    delegator: (req, done) =>
+      done(null, {
+        origin: API_PATH.test(pathOf(req)) && corsOrigins.includes(String(req.headers.origin)),
+        methods: ['GET', 'POST'],
+        allowedHeaders: ['Authorization', 'sysCode', 'loginType', 'Content-Type'],
+        exposedHeaders: ['Content-Disposition'],
+      }),
+  })
+  // Request bodies stay as sent: a small compressed body must not unpack past the limit.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false })
 
   /** @param {string} pathname */
   function takeFault(pathname) {
@@ -87,72 +124,26 @@ export async function startDemoServer(opts = {}) {
     return f
   }
 
-  /** @param {http.ServerResponse} res @param {string} pathname */
-  function serveStatic(res, pathname) {
-    if (!serveDir) return false
-    const rel = decodeURIComponent(pathname).replace(/^\/+/, '')
-    let file = path.resolve(serveDir, rel || 'index.html')
-    if (!file.startsWith(serveDir + path.sep) && file !== serveDir) return false
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(serveDir, 'index.html')
-    res.writeHead(200, {
-      'Content-Type': MIME[/** @type {keyof MIME} */ (path.extname(file))] ?? 'application/octet-stream',
-    })
-    fs.createReadStream(file).pipe(res)
-    return true
-  }
-
-  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
-  async function handle(req, res) {
-    const url = new URL(req.url ?? '/', 'http://demo')
-    const pathname = url.pathname
-    const method = (req.method ?? 'GET').toUpperCase()
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS)
-      return res.end()
-    }
-    if (pathname === '/__demo/reset' && method === 'POST') {
-      db = createDb(settings)
-      faults = []
-      return sendJson(res, 200, ok())
-    }
-    if (pathname === '/__demo/fault' && method === 'POST') {
-      const f = /** @type {Fault} */ (await readBody(req))
-      if (!f || typeof f !== 'object' || typeof f.path !== 'string') {
-        return sendJson(res, 400, { code: '400', msg: 'fault needs a path', data: [] })
-      }
-      faults.push({ times: 1, ...f })
-      return sendJson(res, 200, ok())
-    }
-    if (pathname === '/__demo/state' && method === 'GET') {
-      return sendJson(res, 200, ok([{ verifyCode: settings.verifyCode }]))
-    }
-    const found = findRoute(method === 'POST' ? 'POST' : 'GET', pathname)
-    if (!found) {
-      if (method === 'GET' && serveStatic(res, pathname)) return
-      return sendJson(res, 404, { code: '404', msg: '请求地址出错', data: [] })
-    }
-    const fault = takeFault(pathname)
+  /** @param {Route} route @param {Request} req @param {Reply} reply @param {string} rest */
+  async function answer(route, req, reply, rest) {
+    const fault = takeFault(pathOf(req))
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
     if (fault && (fault.status ?? fault.code ?? fault.msg ?? fault.body) !== undefined) {
-      const body = fault.body ?? { code: fault.code ?? '500', msg: fault.msg ?? '', data: [] }
-      return sendJson(res, fault.status ?? 200, body)
+      const body = fault.body ?? failure(fault.code ?? '500', fault.msg ?? '')
+      return sendJson(reply, fault.status ?? 200, body)
     }
 
-    const query = Object.fromEntries(url.searchParams)
-    const body = method === 'POST' ? await readBody(req) : {}
     const auth = String(req.headers.authorization ?? '')
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
     const userId = token ? db.tokens.get(token) : undefined
     const user = userId ? db.users.find((/** @type {any} */ u) => u.userId === userId) : undefined
-    const { route, rest } = found
-    if (!route.public && !user)
-      return sendJson(res, 200, { code: '9986', msg: '登录已失效，请重新登录', data: [] })
+    if (!route.public && !user) return sendJson(reply, 200, failure('9986', '登录已失效，请重新登录'))
 
     /** @type {Ctx} */
     const ctx = {
       db,
-      body,
-      query,
+      body: route.method === 'POST' ? (req.body ?? {}) : {},
+      query: /** @type {Record<string, string>} */ (req.query),
       user,
       token,
       headers: req.headers,
@@ -169,33 +160,94 @@ export async function startDemoServer(opts = {}) {
       const result = await route.handle(ctx, rest)
       if (route.raw) {
         const { status = 200, type = 'application/octet-stream', content, headers = {} } = result
-        res.writeHead(status, { ...CORS, 'Content-Type': type, ...headers })
-        return res.end(content)
+        return reply.code(status).headers(headers).type(type).send(content)
       }
-      return sendJson(res, 200, result)
+      return sendJson(reply, 200, result)
     } catch (err) {
-      if (err instanceof DemoFailure) {
-        return sendJson(res, err.status, { code: err.code, msg: err.message, data: [] })
-      }
+      if (err instanceof DemoFailure) return sendJson(reply, err.status, failure(err.code, err.message))
       console.error(err)
-      return sendJson(res, 500, { code: '500', msg: '服务器内部错误', data: [] })
+      return sendJson(reply, 500, failure('500', '服务器内部错误'))
     }
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((err) => {
-      console.error(err)
-      if (!res.headersSent) sendJson(res, 500, { code: '500', msg: '服务器内部错误', data: [] })
+  for (const route of /** @type {Route[]} */ (routes)) {
+    app.route({
+      method: route.method,
+      url: route.prefix ? `${route.path}*` : route.path,
+      handler: (req, reply) =>
+        answer(route, req, reply, route.prefix ? pathOf(req).slice(route.path.length) : ''),
     })
+  }
+
+  if (opts.testRoutes) {
+    await app.register(async (scope) => {
+      scope.addHook('onRequest', async (req, reply) => {
+        if (!fromTestTool(req, host)) return sendJson(reply, 403, failure('403', '拒绝访问'))
+      })
+      scope.post('/__demo/reset', async (_req, reply) => {
+        db = createDb(settings)
+        faults = []
+        return sendJson(reply, 200, ok())
+      })
+      scope.post('/__demo/fault', async (req, reply) => {
+        const f = /** @type {Fault} */ (req.body)
+        if (!f || typeof f !== 'object' || typeof f.path !== 'string') {
+          return sendJson(reply, 400, failure('400', 'fault needs a path'))
+        }
+        faults.push({ times: 1, ...f })
+        return sendJson(reply, 200, ok())
+      })
+      scope.get('/__demo/state', async (_req, reply) =>
+        sendJson(reply, 200, ok([{ verifyCode: settings.verifyCode }])),
+      )
+    })
+  }
+
+  if (opts.serveDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.serveDir),
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) =>
+        reply.header('Cache-Control', /[\\/]assets[\\/]/.test(file) ? IMMUTABLE : 'no-cache'),
+    })
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = pathOf(req)
+    const allowed = [...new Set(methodsAt(pathname))]
+    if (allowed.length) {
+      return sendJson(reply.header('Allow', allowed.join(', ')), 405, failure('405', '请求方法不支持'))
+    }
+    // A path without a file name is a navigation to the app: its page is index.html.
+    if (opts.serveDir && req.method === 'GET' && !API_PATH.test(pathname) && !path.extname(pathname)) {
+      return reply.sendFile('index.html')
+    }
+    return sendJson(reply, 404, failure('404', '请求地址出错'))
   })
-  await new Promise((resolve) =>
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve(undefined)),
-  )
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address())
+
+  await app.listen({ port: opts.port ?? 0, host })
+  const address = /** @type {import('node:net').AddressInfo} */ (app.server.address())
   return {
     url: `http://${address.address}:${address.port}`,
     port: address.port,
     settings,
-    close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
+    close: () => app.close(),
   }
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * The test routes answer only local tools and same-origin pages: a request that a page of another
+ * origin sends (browsers name it in `Origin`) or one that reaches us under a foreign host name
+ * (a rebound DNS name) is refused.
+ * @param {Request} req @param {string} host
+ */
+function fromTestTool(req, host) {
+  const hostHeader = String(req.headers.host ?? '')
+  const hostname = hostHeader.replace(/:\d+$/, '')
+  if (!LOOPBACK.has(hostname) && hostname !== host) return false
+  const origin = req.headers.origin
+  return origin === undefined || origin === `http://${hostHeader}`
 }

@@ -9,7 +9,7 @@ import { DEMO_PASSWORD, sha1Hex } from './seed/index.js'
  */
 
 export async function openDemo() {
-  const server = await startDemoServer({ port: 0 })
+  const server = await startDemoServer({ port: 0, testRoutes: true })
 
   /** @param {string} path @param {CallOptions} [opts] @returns {Promise<Answer>} */
   async function call(path, { method = 'GET', token, query, body } = {}) {

@@ -73,3 +73,32 @@ test('rich text shows the article without its scripts, handlers, frames or forms
   await page.getByRole('button', { name: '大字号' }).click()
   await expect(text).toHaveCSS('font-size', '28px')
 })
+
+test('a drop-down menu opens over the darkened page and reports the choice', async ({ page }) => {
+  const bar = page.locator('.qd-filter__bar')
+  await bar.getByRole('button', { name: '状态' }).click()
+  const panel = page.locator('.qd-filter__panel')
+  await expect(panel.getByRole('button', { name: '待处理' })).toBeVisible()
+  await expect(page.locator('.qd-filter__mask')).toHaveCSS('opacity', '0.5')
+  await panel.getByRole('button', { name: '已处理（含已忽略项）' }).click()
+  await expect(said(page, 'filter')).toHaveText('{"value":[[[]],[["1"]]]} [ true, false ]')
+  await expect(bar.getByRole('button', { name: '已处理（含已忽略项）' })).toBeVisible()
+  await expect(page.locator('.qd-filter__mask')).toHaveCSS('opacity', '0')
+})
+
+test('a table of 1000 rows scrolls to its end under its head, its first column staying', async ({ page }) => {
+  const table = page.locator('.long-table')
+  await table.scrollIntoViewIfNeeded()
+  await expect(table.getByRole('cell', { name: '企业1', exact: true })).toBeVisible()
+  expect(await table.locator('tbody tr').count()).toBeLessThan(100)
+
+  await table.evaluate((el) => el.scrollTo({ top: el.scrollHeight, left: el.scrollWidth }))
+  await expect(table.getByRole('cell', { name: '企业1000', exact: true })).toBeVisible()
+  await expect(table.getByRole('cell', { name: '1000-12', exact: true })).toBeVisible()
+  // The head and the first column stay in view.
+  const box = (await table.boundingBox())!
+  const head = (await table.getByRole('columnheader', { name: '12月' }).boundingBox())!
+  const first = (await table.getByRole('cell', { name: '企业1000', exact: true }).boundingBox())!
+  expect(Math.abs(head.y - box.y)).toBeLessThan(2)
+  expect(Math.abs(first.x - box.x)).toBeLessThan(2)
+})

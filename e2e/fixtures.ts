@@ -11,7 +11,7 @@ export const DEMO_CODE = '123456'
 export const test = base.extend<{ resetDemo: void }, { demoServer: { url: string } }>({
   demoServer: [
     async ({}, use) => {
-      const server = await startDemoServer({ serveDir: 'dist' })
+      const server = await startDemoServer({ serveDir: 'dist', testRoutes: true })
       await use(server)
       await server.close()
     },

@@ -2,8 +2,11 @@
 import { spawn } from 'node:child_process'
 
 const port = process.env.DEMO_PORT || '4510'
+const devOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173']
+const demoArgs = ['demo-server/main.js', '--port', port, '--test-routes']
+for (const origin of devOrigins) demoArgs.push('--cors-origin', origin)
 const children = [
-  spawn(process.execPath, ['demo-server/main.js', '--port', port], { stdio: 'inherit' }),
+  spawn(process.execPath, demoArgs, { stdio: 'inherit' }),
   spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: port } }),
 ]
 const stop = () => {

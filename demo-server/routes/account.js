@@ -2,7 +2,7 @@
 // The "我的" area: name and password change, phone or e-mail binding, the consult message and
 // the two fixed documents of the document server (help document, customer-contact picture).
 import { fail, ok } from '../envelope.js'
-import { SERVICE, bodyOf, endSignIns, requireCode } from './common.js'
+import { SERVICE, bodyOf, ownEntry, requireCode, requirePassword, setPassword } from './common.js'
 
 const CONSUMER = SERVICE.qdBaseConsumer
 const COLLECT = SERVICE.qdTaxCollect
@@ -90,10 +90,8 @@ export const accountRoutes = [
       if ('oldPassword' in body || 'password' in body) {
         const { oldPassword, password } = body
         if (!DIGEST.test(String(password ?? ''))) throw fail('500', '新密码格式错误')
-        if (oldPassword !== user.password) throw fail('500', '当前密码错误')
-        user.password = password
-        // Sign-ins made with the old password end; the one that changed it goes on.
-        endSignIns(ctx.db, user.userId, ctx.token)
+        requirePassword(ctx.db, user, oldPassword, '当前密码错误')
+        setPassword(ctx.db, user, password)
         return ok()
       }
       const username = text(body.username)
@@ -142,7 +140,7 @@ export const accountRoutes = [
     public: true,
     raw: true,
     handle(_ctx, rest) {
-      const file = DOCUMENT_FILES[rest]
+      const file = ownEntry(DOCUMENT_FILES, rest)
       if (!file) {
         return {
           status: 404,

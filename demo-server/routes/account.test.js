@@ -51,13 +51,13 @@ describe('name and password change', () => {
     await expect(demo.signIn('13800000001', 'Fresh#2027')).resolves.toMatch(/\w+/)
   })
 
-  it("ends the user's other sign-ins, keeps the one that changed it and other users' ones", async () => {
+  it("ends every sign-in of the user, the one that made the change included, and no other user's", async () => {
     const otherPhone = await demo.signIn('13800000001')
     const otherUser = await demo.signIn('13800000002')
     const body = { oldPassword: sha1Hex(DEMO_PASSWORD), password: sha1Hex('Fresh#2027') }
     expect((await post(`${CONSUMER}/reg/updatePersonInfo`, body)).json.code).toBe('200')
     const codeWith = async (/** @type {string} */ t) => (await demo.call(INFO, { token: t })).json.code
-    expect(await codeWith(token)).toBe('200')
+    expect(await codeWith(token)).toBe('9986')
     expect(await codeWith(otherPhone)).toBe('9986')
     expect(await codeWith(otherUser)).toBe('200')
   })
@@ -172,7 +172,12 @@ describe('document server', () => {
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
   })
 
-  it('answers 404 for an unknown document', async () => {
-    expect((await fetchDoc('0'.repeat(32))).status).toBe(404)
-  })
+  it.each(['0'.repeat(32), '__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'answers 404 for the unknown document %s',
+    async (id) => {
+      const res = await fetchDoc(id)
+      expect(res.status).toBe(404)
+      expect(await res.json()).toMatchObject({ code: '404' })
+    },
+  )
 })

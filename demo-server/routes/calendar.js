@@ -1,7 +1,7 @@
 // @ts-check
 // The tax calendar of an enterprise, for the tax types the user asks and is authorised for.
 import { ok } from '../envelope.js'
-import { SERVICE, bodyOf, ownBinding } from './common.js'
+import { SERVICE, bodyOf, ownBinding, ownEntry } from './common.js'
 
 /** @type {import('../server.js').Route[]} */
 export const calendarRoutes = [
@@ -15,7 +15,9 @@ export const calendarRoutes = [
       const authed = ctx.user.authedTaxTypes
       const asked = Array.isArray(taxTypeList) ? authed.filter((t) => taxTypeList.includes(t)) : authed
       return ok(
-        ctx.db.calendars[entId].filter((/** @type {{ taxType: string }} */ e) => asked.includes(e.taxType)),
+        (ownEntry(ctx.db.calendars, entId) ?? []).filter((/** @type {{ taxType: string }} */ e) =>
+          asked.includes(e.taxType),
+        ),
       )
     },
   },

@@ -82,8 +82,26 @@ export function enterprise(ctx, entId) {
   return ctx.db.enterprises.find((/** @type {{ entId: string }} */ e) => e.entId === entId)
 }
 
+/**
+ * The entry of a table under a key taken from a request: own entries only, so that "__proto__" or
+ * "constructor" finds nothing rather than what every object inherits.
+ * @template T
+ * @param {Record<string, T>} table @param {unknown} key
+ * @returns {T | undefined}
+ */
+export const ownEntry = (table, key) => (Object.hasOwn(table, String(key)) ? table[String(key)] : undefined)
+
 /** How long after `genVerifiCode` the code sent to an account is accepted. */
 export const CODE_WINDOW_MS = 10 * 60 * 1000
+
+/** Wrong tries a code takes before it is spent and a new one must be asked for. */
+export const CODE_ATTEMPTS = 5
+
+/** Wrong passwords in a row after which an account waits. */
+export const PASSWORD_ATTEMPTS = 10
+
+/** How long an account waits after too many wrong passwords. */
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
 
 /**
  * An account as the platform compares it: a phone number without the country prefix the app may
@@ -97,8 +115,9 @@ export const accountValue = (field, value) =>
 const accountKey = (field, value) => `${field}:${accountValue(field, value)}`
 
 /**
- * When a code was last sent to each account, kept beside the seed so that a reset clears it.
- * @param {any} db @returns {Map<string, number>} account key → time of the request
+ * The code sent to each account and the wrong tries it has taken, kept beside the seed so that a
+ * reset clears them.
+ * @param {any} db @returns {Map<string, { at: number, wrong: number }>} account key → the code request
  */
 function codeRequests(db) {
   db.codeRequests ??= new Map()
@@ -106,30 +125,79 @@ function codeRequests(db) {
 }
 
 /**
- * Notes that a code was sent to an account.
+ * Notes that a new code was sent to an account.
  * @param {any} db @param {'phone' | 'email'} field @param {unknown} value
  */
 export function rememberCodeRequest(db, field, value) {
-  codeRequests(db).set(accountKey(field, value), Date.now())
+  codeRequests(db).set(accountKey(field, value), { at: Date.now(), wrong: 0 })
 }
 
 /**
- * Accepts `code` for an account only when one was sent to it within the window, or fails.
+ * Accepts `code` for an account only when one was sent to it within the window, or fails. The
+ * code sent is spent by its fifth wrong try.
  * @param {import('../server.js').Ctx} ctx @param {'phone' | 'email'} field @param {unknown} value
  * @param {unknown} code
  */
 export function requireCode(ctx, field, value, code) {
-  const askedAt = codeRequests(ctx.db).get(accountKey(field, value))
-  if (askedAt === undefined || Date.now() - askedAt > CODE_WINDOW_MS) throw fail('500', '请先获取验证码')
-  if (String(code ?? '') !== ctx.db.settings.verifyCode) throw fail('500', '验证码错误')
+  const requests = codeRequests(ctx.db)
+  const key = accountKey(field, value)
+  const sent = requests.get(key)
+  if (!sent || Date.now() - sent.at > CODE_WINDOW_MS) throw fail('500', '请先获取验证码')
+  if (String(code ?? '') === ctx.db.settings.verifyCode) return
+  sent.wrong += 1
+  if (sent.wrong < CODE_ATTEMPTS) throw fail('500', '验证码错误')
+  requests.delete(key)
+  throw fail('500', '验证码错误次数过多，请重新获取验证码')
 }
 
 /**
- * Ends the user's sign-ins after a password change, all but `keep` (the one that made the change).
- * @param {any} db @param {string} userId @param {string} [keep]
+ * Wrong passwords by user id, and until when the account waits, kept beside the seed so that a
+ * reset clears them.
+ * @param {any} db @returns {Map<string, { wrong: number, lockedUntil?: number }>}
  */
-export function endSignIns(db, userId, keep) {
+function passwordFailures(db) {
+  db.passwordFailures ??= new Map()
+  return db.passwordFailures
+}
+
+/** @param {number} lockedUntil */
+const lockedText = (lockedUntil) =>
+  `密码错误次数过多，账号已锁定，请${Math.ceil((lockedUntil - Date.now()) / 60000)}分钟后再试`
+
+/**
+ * Accepts the password digest of `user`, or fails with `wrongText`. The tenth wrong one in a row
+ * locks the account for a while; while it is locked even the right one fails.
+ * @param {any} db @param {any} user @param {unknown} digest @param {string} wrongText
+ */
+export function requirePassword(db, user, digest, wrongText) {
+  const failures = passwordFailures(db)
+  const record = failures.get(user.userId)
+  if (record?.lockedUntil !== undefined && Date.now() < record.lockedUntil) {
+    throw fail('500', lockedText(record.lockedUntil))
+  }
+  if (typeof digest === 'string' && digest.toLowerCase() === user.password) {
+    failures.delete(user.userId)
+    return
+  }
+  const wrong = record?.lockedUntil === undefined ? (record?.wrong ?? 0) + 1 : 1
+  if (wrong < PASSWORD_ATTEMPTS) {
+    failures.set(user.userId, { wrong })
+    throw fail('500', wrongText)
+  }
+  const lockedUntil = Date.now() + PASSWORD_LOCK_MS
+  failures.set(user.userId, { wrong, lockedUntil })
+  throw fail('500', lockedText(lockedUntil))
+}
+
+/**
+ * Gives the user a new password digest: every sign-in of the user ends, the one that made the
+ * change included, and the count of wrong passwords starts again.
+ * @param {any} db @param {any} user @param {string} digest
+ */
+export function setPassword(db, user, digest) {
+  user.password = digest.toLowerCase()
+  passwordFailures(db).delete(user.userId)
   for (const [token, owner] of db.tokens) {
-    if (owner === userId && token !== keep) db.tokens.delete(token)
+    if (owner === user.userId) db.tokens.delete(token)
   }
 }

@@ -1,9 +1,10 @@
 // @ts-check
 // Sign-in, verification codes and sign-out.
 import { fail, ok } from '../envelope.js'
-import { SERVICE, accountValue, bodyOf, rememberCodeRequest } from './common.js'
+import { SERVICE, accountValue, bodyOf, rememberCodeRequest, requirePassword } from './common.js'
 
 const PHONE = 101
+const WRONG_ACCOUNT = '账号或密码错误'
 
 /**
  * The account a request names, as the platform keeps it: `phone` (without the country prefix the
@@ -30,9 +31,8 @@ export const coreRoutes = [
       const body = bodyOf(ctx)
       const user = findUser(ctx.db, accountOf(body))
       // One answer for an unknown account and a wrong password, so accounts cannot be probed.
-      if (!user || typeof body.password !== 'string' || user.password !== body.password.toLowerCase()) {
-        throw fail('500', '账号或密码错误')
-      }
+      if (!user) throw fail('500', WRONG_ACCOUNT)
+      requirePassword(ctx.db, user, body.password, WRONG_ACCOUNT)
       return { ...ok([{ token: ctx.issueToken(user.userId) }]), msg: '登录成功' }
     },
   },

@@ -1,7 +1,7 @@
 // @ts-check
 // Server dictionaries: the tax types and the code library by `codeNo`.
 import { ok } from '../envelope.js'
-import { SERVICE, bodyOf } from './common.js'
+import { SERVICE, bodyOf, ownEntry } from './common.js'
 
 const CODES = `${SERVICE.qdTaxCollect}/CodeLibraryController`
 
@@ -17,8 +17,7 @@ export const dictionaryRoutes = [
     path: `${CODES}/queryCodeLibrary`,
     handle(ctx) {
       const { codeNo } = bodyOf(ctx)
-      const library = ctx.db.codeLibrary
-      return ok(typeof codeNo === 'string' && Object.hasOwn(library, codeNo) ? library[codeNo] : [])
+      return ok(ownEntry(ctx.db.codeLibrary, codeNo) ?? [])
     },
   },
 ]

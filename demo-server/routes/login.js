@@ -3,7 +3,7 @@
 // before, then the reset. A reset is accepted only for a user whose account check succeeded
 // shortly before, and only once.
 import { fail, ok } from '../envelope.js'
-import { SERVICE, accountValue, bodyOf, endSignIns, requireCode } from './common.js'
+import { SERVICE, accountValue, bodyOf, ownEntry, requireCode, setPassword } from './common.js'
 
 /** How long after a successful account check the reset of that user is accepted. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000
@@ -41,7 +41,7 @@ export const loginRoutes = [
     public: true,
     handle(ctx) {
       const body = bodyOf(ctx)
-      const field = RECOVERY_FIELDS[String(body.tokenType ?? '')]
+      const field = ownEntry(RECOVERY_FIELDS, body.tokenType)
       if (!field) throw fail('500', '该账号未注册')
       requireCode(ctx, field, body[field], body.verifiCode)
       const user = recoveryUser(ctx.db, field, body[field])
@@ -65,9 +65,8 @@ export const loginRoutes = [
         throw fail('500', '密码格式错误')
       const user = ctx.db.users.find((/** @type {any} */ u) => u.userId === userId)
       if (!user) throw fail('500', '该账号未注册')
-      user.password = password.toLowerCase()
+      setPassword(ctx.db, user, password)
       checks.delete(user.userId)
-      endSignIns(ctx.db, user.userId)
       return { ...ok(), msg: '设置成功' }
     },
   },

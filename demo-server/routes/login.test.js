@@ -33,7 +33,7 @@ const phoneCode = { phone: '13800000001', tokenType: '101' }
 const mailCode = { email: 'demo@orbisk.example', tokenType: '100' }
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, verifyCode: '123456' })
+  server = await startDemoServer({ port: 0, verifyCode: '123456', testRoutes: true })
 })
 afterAll(() => server.close())
 beforeEach(() => post('/__demo/reset'))
@@ -60,6 +60,7 @@ describe('account check', () => {
     ['no code', phoneCode, { phone: '13800000001', tokenType: '101' }],
     ['an unknown account', { ...phoneCode, phone: '13900000009' }, { ...phoneCheck, phone: '13900000009' }],
     ['a phone number sent as an e-mail account', phoneCode, { ...phoneCheck, tokenType: '100' }],
+    ['a token type that names no field', phoneCode, { ...phoneCheck, tokenType: 'constructor' }],
     ['a code that was never asked for', undefined, phoneCheck],
     ['a code sent to another account', { ...phoneCode, phone: '13800000002' }, phoneCheck],
     [

@@ -1,7 +1,7 @@
 // @ts-check
 // Unread notice counts per category, for one user at one enterprise.
 import { ok } from '../envelope.js'
-import { SERVICE, ownBinding, requireSelf } from './common.js'
+import { SERVICE, ownBinding, ownEntry, requireSelf } from './common.js'
 
 /** @type {import('../server.js').Route[]} */
 export const noticeRoutes = [
@@ -12,7 +12,7 @@ export const noticeRoutes = [
       const { entId, userId } = ctx.query
       requireSelf(ctx, userId)
       ownBinding(ctx, entId)
-      return ok(ctx.db.messageCounts[`${userId}/${entId}`] ?? [])
+      return ok(ownEntry(ctx.db.messageCounts, `${userId}/${entId}`) ?? [])
     },
   },
 ]

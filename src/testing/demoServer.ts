@@ -1,6 +1,7 @@
 // Test support: the demo server on a free port, fresh app state for each test and a signed-in account.
 // Only modules that never read the request settings are imported here, so that a test file can still
 // load the request layer after pointing it at the server.
+import { request as httpRequest } from 'node:http'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { startDemoServer } from '../../demo-server/server.js'
 import { DEMO_PASSWORD, sha1Hex } from '../../demo-server/seed/index.js'
@@ -37,7 +38,9 @@ export async function settingsAtDemo(original: () => Promise<object>): Promise<o
 export function useDemoServer(demo: DemoTarget = demoAddress): DemoTarget {
   let server: Awaited<ReturnType<typeof startDemoServer>> | undefined
   beforeAll(async () => {
-    server = await startDemoServer({ port: 0 })
+    // Under a test page (happy-dom) its origin may call the API, as the dev server's may.
+    const corsOrigins = globalThis.location ? [globalThis.location.origin] : []
+    server = await startDemoServer({ port: 0, testRoutes: true, corsOrigins })
     demo.url = server.url
   })
   afterAll(() => server?.close())
@@ -55,17 +58,35 @@ export function useDemoServer(demo: DemoTarget = demoAddress): DemoTarget {
   return demo
 }
 
-async function post(
+/**
+ * A JSON POST over Node's own HTTP: the test page's `fetch` is bound by the page's origin, and the
+ * test routes answer no other origin.
+ */
+function post(
   server: DemoTarget,
   path: string,
   body: unknown,
 ): Promise<{ msg?: string; data?: { token?: unknown }[] }> {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      server.url + path,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (text += chunk))
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(text))
+          } catch (err) {
+            reject(err)
+          }
+        })
+      },
+    )
+    req.on('error', reject)
+    req.end(JSON.stringify(body))
   })
-  return res.json()
 }
 
 /** Makes the next answers of `path` fail, or come late, as the demo server's fault record says. */
