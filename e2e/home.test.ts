@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, injectFault, navTitle, signIn, test, visible } from './fixtures'
+import { DEMO_PASSWORD, expect, injectFault, navTitle, signIn, test, visible } from './fixtures'
 
 const barName = (page: Page) => page.locator('.lv-titile__name')
 const barTag = (page: Page) => page.locator('.lv-titile__tag')
@@ -168,4 +168,26 @@ test.describe('the approver', () => {
     await expect(items.filter({ hasText: '青岚云服务有限公司' })).toHaveClass(/ent-item--current/)
     await expect(items.filter({ hasText: '青岚科技股份有限公司' })).not.toHaveClass(/ent-item--current/)
   })
+})
+
+test('group mode ends with the login: after a password change the next account starts as one enterprise', async ({
+  page,
+}) => {
+  await signIn(page, '13800000002')
+  await page.locator('.lv-titile__open').click()
+  await popup(page).locator('.ent-popup__mode').click()
+  await expect(barTag(page)).toHaveText('集团')
+
+  await page.getByText('我的', { exact: true }).last().click()
+  await page.locator('.my-header').click()
+  await page.getByText('账户密码').click()
+  await page.getByPlaceholder('请输入当前密码').fill(DEMO_PASSWORD)
+  await page.getByPlaceholder('请输入新的密码').fill('Fresh#2027')
+  await page.getByPlaceholder('请确定新的密码').fill('Fresh#2027')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByPlaceholder('请输入手机号/邮箱')).toBeVisible()
+
+  await signIn(page, '13800000001')
+  await expect(barName(page)).toHaveText('青岚科技股份有限公司')
+  await expect(barTag(page)).toHaveText('企业')
 })

@@ -22,25 +22,25 @@ export interface RouteWindow {
   contentAdjust?: boolean
 }
 
-export interface AppRoute {
-  path: string
+export interface AppRoute<P extends string = string> {
+  path: P
   meta: RouteMeta
   window: RouteWindow
 }
 
 const TAB: RouteMeta = { isTabBar: true, isQuit: true }
 
-function page(
-  path: string,
+function page<P extends string>(
+  path: P,
   title: string,
   enablePullDownRefresh = false,
   extras: Partial<RouteWindow> = {},
   meta: RouteMeta = {},
-): AppRoute {
+): AppRoute<P> {
   return { path, meta, window: { title, navigationStyle: 'custom', enablePullDownRefresh, ...extras } }
 }
 
-export const routes: readonly AppRoute[] = [
+export const routes = [
   page('/pages/home/home', '首页', false, {}, TAB),
   page('/pages/reportApproval/index', '报表审批', true),
   page('/pages/reportApproval/components/seeTaxTable', '查看税表'),
@@ -97,7 +97,10 @@ export const routes: readonly AppRoute[] = [
   page('/pages/invoice/index', '发票'),
   // Test builds only: one page that places every shared component, for the browser roads.
   ...(testBuild ? [page('/pages/test/components', '组件')] : []),
-]
+] as const
+
+/** The path of a page of the route table, such as "/pages/home/home". */
+export type RoutePath = (typeof routes)[number]['path']
 
 export const appInfo = {
   name: 'Quenda·Orbisk',
@@ -121,7 +124,8 @@ export const defaultWindow = {
 } as const
 
 export interface TabBarItem {
-  pagePath: string
+  /** The route path without its leading "/". */
+  pagePath: RoutePath extends `/${infer P}` ? P : never
   text: string
   iconPath: string
   selectedIconPath: string
@@ -168,7 +172,7 @@ export const networkTimeout = {
   downloadFile: 60000,
 } as const
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, AppRoute>(routes.map((r) => [r.path, r]))
 
 /** The route of a page path, with or without the leading "/". */
 export function findRoute(path: string): AppRoute | undefined {

@@ -1,19 +1,16 @@
 // What the app root and the entry page do at start: choose between the entry page and the
 // login page, restore the stored user and periods, and fill `$ent` from the user record.
-import type { Store } from 'vuex'
 import { $ent } from '@/config/ent'
-import type { UserInfo } from '@/config/ent'
 import { getSystemInfo } from '@/platform/device'
 import { redirectTo } from '@/platform/navigation'
 import { hideSplash } from '@/platform/splash'
 import { getStorageSync } from '@/platform/storage'
 import { logError, logInfo } from '@/common/log'
+import type { AppStore } from '@/store'
 import { setUserEnt } from '@/store/modules/user'
 
 const SPLASH_DELAY = 3000
 const LOGIN_PAGE = '/pages/login/login'
-
-type AnyStore = Pick<Store<unknown>, 'dispatch' | 'getters'>
 
 export interface LaunchGate {
   /** Fulfilled once the app root has chosen between the entry page and the login page. */
@@ -45,14 +42,14 @@ function hasToken(): boolean {
 }
 
 /** Fills `$ent` from the user record of the store. */
-export function userInit(store: AnyStore): void {
-  const info: UserInfo = store.getters['user/info'] ?? {}
+export function userInit(store: AppStore): void {
+  const info = store.getters['user/info']
   setUserEnt(info)
   $ent.setAuthMenus(Array.isArray(info.enableMenuList) ? info.enableMenuList : [])
   $ent.setEnableButtons(Array.isArray(info.enableButtons) ? info.enableButtons : [])
 }
 
-export function onLaunch(store: AnyStore, gate: LaunchGate = launchGate): void {
+export function onLaunch(store: AppStore, gate: LaunchGate = launchGate): void {
   logInfo('App Launch')
   setTimeout(
     () => hideSplash().catch((reason) => logError('closing the splash screen failed', reason)),
@@ -87,7 +84,7 @@ export function onAppHide(): void {
  * The entry page's load: with a token it fills `$ent` and asks for the periods and the unread
  * counts, and its content is shown; without one it stays empty (the login page is on its way).
  */
-export function homeEntryLoad(store: AnyStore): boolean {
+export function homeEntryLoad(store: AppStore): boolean {
   if (!hasToken()) return false
   userInit(store)
   void store.dispatch('app/getTaxablePeriod')

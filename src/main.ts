@@ -4,10 +4,10 @@ import '@/static/styles/tokens.css'
 import '@/static/styles/base.css'
 import App from './App.vue'
 import { $api } from '@/api'
-import { setReloginHandler } from '@/api/request'
+import { installSessionEnds } from '@/auth/session'
 import { globalsPlugin } from '@/plugins/globals'
 import { launchGate } from '@/launch'
-import { resetUserScope, store } from '@/store'
+import { STORE_KEY, store } from '@/store'
 import { loadSecureStorage, loadStorage } from '@/platform/storage'
 import { startNavigation } from '@/platform/navigation'
 import { installBackButton } from '@/platform/backButton'
@@ -18,14 +18,14 @@ async function main(): Promise<void> {
   loadStorage()
   await loadSecureStorage()
   startNavigation()
-  setReloginHandler(() => resetUserScope(store))
+  installSessionEnds(store)
 
   const app = createApp(App)
   app.use(globalsPlugin)
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$onLaunched = launchGate.promise
   app.config.globalProperties.$isResolve = launchGate.resolve
-  app.use(store)
+  app.use(store, STORE_KEY)
   app.mount('#app')
   void setupStatusBar()
   void installBackButton()

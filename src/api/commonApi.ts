@@ -1,17 +1,21 @@
 // Login, dictionaries, tax-table export.
 import { operation } from './request'
+import type { CodeBody, CodeLibraryItem, LoginAnswer, LoginBody } from './types/common'
 
 export const commonApi = {
-  login: operation('POST', 'qdBaseConsumer', '/auth/userLogin', { port: 'auth' }),
-  genVerifiCode: operation('POST', 'qdBaseConsumer', '/reg/genVerifiCode', { port: 'auth' }),
+  login: operation<LoginBody, LoginAnswer>('POST', 'qdBaseConsumer', '/auth/userLogin', { port: 'auth' }),
+  genVerifiCode: operation<CodeBody>('POST', 'qdBaseConsumer', '/reg/genVerifiCode', { port: 'auth' }),
   PostQueryCodeLibrary: operation('POST', 'qdTaxCollect', '/CodeLibraryController/queryCodeLibrary'),
-  GetQueryTaxTypeList: operation('GET', 'qdTaxCollect', '/CodeLibraryController/queryTaxTypeList', {
-    noData: true,
-  }),
+  GetQueryTaxTypeList: operation<void, CodeLibraryItem>(
+    'GET',
+    'qdTaxCollect',
+    '/CodeLibraryController/queryTaxTypeList',
+    { noData: true },
+  ),
   AddDownloadTask: operation('POST', 'qdApiTax', '/a/qdl/tax/file/download/insert'),
   GetInfoByIdList: operation('GET', 'qdApiTax', '/a/qdl/tax/file/download/getInfoByIdList'),
   // Takes a list of file ids; the answer is still the JSON envelope.
-  DownloadLinks: operation('POST', 'qdBaseDocument', '/a/qdl/document/downloadLinkByFileIdList', {
+  DownloadLinks: operation<string[]>('POST', 'qdBaseDocument', '/a/qdl/document/downloadLinkByFileIdList', {
     responseType: 'blob',
   }),
 }

@@ -9,9 +9,9 @@ export const formReviewApi = {
   ),
   PostQueryEntTaxFormReview: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/queryEntTaxFormReview'),
   // Takes a list of review ids.
-  PostQueryList: operation('POST', 'qdTaxTaskmanage', '/enttaxformreviewlog/queryList'),
+  PostQueryList: operation<string[]>('POST', 'qdTaxTaskmanage', '/enttaxformreviewlog/queryList'),
   PostModifyApprovalState: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/modifyApprovalState'),
-  GetStatusOfSimpleDeclare: operation(
+  GetStatusOfSimpleDeclare: operation<void>(
     'GET',
     'qdTaxInvoice',
     '/ReportApprovalController/getStatusOfSimpleDeclare',

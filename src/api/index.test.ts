@@ -175,9 +175,9 @@ describe('$api', () => {
     ['增值税 申报', '%E5%A2%9E%E5%80%BC%E7%A8%8E%20%E7%94%B3%E6%8A%A5'],
     ['100%+?#/', '100%25%2B%3F%23%2F'],
   ])('encodes user text %j once in a GET query', async (text, encoded) => {
-    await $api.SendMsgToQDManger({ msg: text, entId: 'E001' })
+    await $api.SendMsgToQDManger({ textMsg: text })
     const query = toQuery(sent().data)
-    expect(query).toBe(`msg=${encoded}&entId=E001`)
-    expect(new URLSearchParams(query).get('msg')).toBe(text)
+    expect(query).toBe(`textMsg=${encoded}`)
+    expect(new URLSearchParams(query).get('textMsg')).toBe(text)
   })
 })

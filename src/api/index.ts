@@ -1,5 +1,5 @@
 // Every server operation by name; a later area's entry replaces an earlier one of the same name.
-import type { ApiFn } from './types'
+import type { ApiResult } from './types'
 import { riskWarnApi } from './riskWarnApi'
 import { taxTaskApi } from './taxTaskApi'
 import { groupApprovalApi } from './groupApprovalApi'
@@ -26,4 +26,4 @@ export const $api = {
   ...vatApi,
   ...formReviewApi,
   ...userApi,
-} satisfies Record<string, ApiFn>
+} satisfies Record<string, (data: never) => ApiResult<unknown>>

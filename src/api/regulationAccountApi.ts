@@ -1,5 +1,15 @@
 // Favourites folders, account recovery and binding, personal data, enterprise choice, customer message.
 import { operation } from './request'
+import type {
+  AccountBindBody,
+  CheckAccountAnswer,
+  CheckAccountBody,
+  ConsultBody,
+  EntIdBody,
+  PersonInfoBody,
+  RecoveryAccount,
+  ResetPasswordBody,
+} from './types/regulationAccount'
 
 export const regulationAccountApi = {
   GetQueryRegulationCategoryAPP: operation(
@@ -8,14 +18,18 @@ export const regulationAccountApi = {
     '/regulationManager/queryRegulationCategoryAPP',
   ),
   PostAddRegulationCategory: operation('POST', 'qdTaxRegulatory', '/regulationManager/addRegulationCategory'),
-  PostGenVerifiCode: operation('POST', 'qdBaseConsumer', '/reg/genVerifiCode'),
-  checkAccountExist: operation('POST', 'qdBaseConsumer', '/reg/checkAccountExist'),
-  resetPassword: operation('POST', 'qdBaseConsumer', '/reg/resetPassword'),
-  PostRegAccountBind: operation('POST', 'qdBaseConsumer', '/reg/accountBind'),
-  PostUpdatePersonInfo: operation('POST', 'qdBaseConsumer', '/reg/updatePersonInfo'),
-  GetSetDefaultEnt: operation('GET', 'qdTaxSystem', '/user/setDefaultEnt'),
-  GetUpdateBindEntId: operation('GET', 'qdTaxSystem', '/user/updateBindEntId'),
-  SendMsgToQDManger: operation('GET', 'qdTaxCollect', '/entRelated/sendMsgToQDManger'),
+  PostGenVerifiCode: operation<RecoveryAccount>('POST', 'qdBaseConsumer', '/reg/genVerifiCode'),
+  checkAccountExist: operation<CheckAccountBody, CheckAccountAnswer>(
+    'POST',
+    'qdBaseConsumer',
+    '/reg/checkAccountExist',
+  ),
+  resetPassword: operation<ResetPasswordBody>('POST', 'qdBaseConsumer', '/reg/resetPassword'),
+  PostRegAccountBind: operation<AccountBindBody>('POST', 'qdBaseConsumer', '/reg/accountBind'),
+  PostUpdatePersonInfo: operation<PersonInfoBody>('POST', 'qdBaseConsumer', '/reg/updatePersonInfo'),
+  GetSetDefaultEnt: operation<EntIdBody>('GET', 'qdTaxSystem', '/user/setDefaultEnt'),
+  GetUpdateBindEntId: operation<EntIdBody>('GET', 'qdTaxSystem', '/user/updateBindEntId'),
+  SendMsgToQDManger: operation<ConsultBody>('GET', 'qdTaxCollect', '/entRelated/sendMsgToQDManger'),
   PostQueryRegulationFavoritesDocAPP: operation(
     'POST',
     'qdTaxRegulatory',

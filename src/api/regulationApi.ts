@@ -7,9 +7,14 @@ export const regulationApi = {
     'qdTaxRegulatory',
     '/regulationElasticSearch/regulationSearchApp',
   ),
-  queryRelationTreeWeb: operation('GET', 'qdTaxRegulatory', '/regulationRelation/queryRelationTreeWeb', {
-    noData: true,
-  }),
+  queryRelationTreeWeb: operation<void>(
+    'GET',
+    'qdTaxRegulatory',
+    '/regulationRelation/queryRelationTreeWeb',
+    {
+      noData: true,
+    },
+  ),
   PostRegulationQuery: operation('POST', 'qdTaxRegulatory', '/regulationManager/regulationQuery'),
   PostQueryHomePageRegulation: operation(
     'POST',

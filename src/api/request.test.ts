@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/platform/http'
 import type { HttpRequest } from '@/platform/http'
+import { endLoginEpoch } from '@/auth/epoch'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { injectFault, useDemoServer } from '@/testing/demoServer'
 import type { RequestOptions } from './request'
@@ -453,7 +454,7 @@ describe('cancelPendingRelogin', () => {
     await fault({ ...f, delayMs: 150 })
     let settled: unknown
     const late = outcome(request(login)).then((r) => (settled = r))
-    cancelPendingRelogin()
+    endLoginEpoch()
     setStorageSync('token', 'tok-new')
     // The demo server's delay runs on the same faked clock: move it on until the answer is in.
     while (settled === undefined) {

@@ -6,7 +6,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { networkTimeout } from '@/app.config'
-import type { ApiFn, ApiResult, Envelope } from './types'
+import { sameEpoch } from '@/auth/epoch'
+import type { ApiResult, Envelope, Rec } from './types'
 import { serverUrl } from './settings'
 import { servicePaths } from './servicePaths'
 import type { ServiceKey } from './servicePaths'
@@ -52,10 +53,7 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 let reloginPending = false
 let reloginTimer: ReturnType<typeof setTimeout> | undefined
 const firstInTimers = new Set<ReturnType<typeof setTimeout>>()
-// Moves on whenever a login ends or starts (cancelPendingRelogin); answers to requests sent in
-// an earlier session are stale.
-let session = 0
-// Set by the app entry: clears what belongs to the user whose login just ended.
+// Set by the sign-in module: clears what belongs to the user whose login just ended.
 let afterRelogin: () => void = () => {}
 
 /** Registers what runs once a forced re-login has re-launched the login page. */
@@ -87,7 +85,6 @@ function markFirstInLater(): void {
  * call it, so that a late timer never erases a newly stored token.
  */
 export function cancelPendingRelogin(): void {
-  session += 1
   if (reloginTimer !== undefined) clearTimeout(reloginTimer)
   reloginTimer = undefined
   for (const timer of firstInTimers) clearTimeout(timer)
@@ -178,7 +175,8 @@ export async function request(options: RequestOptions): ApiResult {
   const headers = buildHeaders(options.header)
   const url = buildAddress(options.service ?? '/dev', options.url ?? '')
   const firstIn = getStorageSync('first-in')
-  const sentIn = session
+  // Answers to requests sent in a login that has ended since are stale.
+  const sameLogin = sameEpoch('login')
 
   let answer: HttpAnswer
   try {
@@ -195,7 +193,7 @@ export async function request(options: RequestOptions): ApiResult {
   }
   // An answer without a status (0 included) is handed back as the client gave it.
   if (!answer || typeof answer.status !== 'number' || !answer.status) throw answer
-  return settle(answer, firstIn, sentIn !== session)
+  return settle(answer, firstIn, !sameLogin())
 }
 
 export interface OperationOptions {
@@ -205,27 +203,18 @@ export interface OperationOptions {
   responseType?: string
 }
 
-/** One catalogue row as a request function. */
-export function operation(
-  method: 'GET' | 'POST',
-  service: ServiceKey,
-  url: string,
-  opts: OperationOptions & { noData: true },
-): () => ApiResult
-export function operation(
-  method: 'GET' | 'POST',
-  service: ServiceKey,
-  url: string,
-  opts?: OperationOptions,
-): ApiFn
-export function operation(
+/**
+ * One catalogue row as a request function, typed by what it sends (`Req`; `void` for an operation
+ * without data) and by the element of its answer's `data` (`Row`).
+ */
+export function operation<Req = Rec, Row = Rec>(
   method: 'GET' | 'POST',
   service: ServiceKey,
   url: string,
   opts: OperationOptions = {},
-): ApiFn {
+): (data: Req) => ApiResult<Row> {
   const { noData, ...special } = opts
   const prefix = servicePaths[service]
-  return (data?: unknown) =>
-    request({ url, method, service: prefix, data: noData ? undefined : data, ...special })
+  return (data: Req) =>
+    request({ url, method, service: prefix, data: noData ? undefined : data, ...special }) as ApiResult<Row>
 }

@@ -1,9 +1,10 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
+import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
-  PostObtainProcedureCalendar: operation(
+  PostObtainProcedureCalendar: operation<CalendarQuery, ProcedureCalendarEntry>(
     'POST',
     'qdTaxTaskmanage',
     '/taxCalendarMaintainController/obtainProcedureCalendar',

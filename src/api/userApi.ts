@@ -1,13 +1,29 @@
 // The signed-in user and the enterprises around it.
 import { operation } from './request'
+import type { Rec } from './types'
+import type { AuthedTaxType, Enterprise, EntUser, TaxAdminBtn, UserInfo } from './types/user'
 
 export const userApi = {
-  GetUserAuthedTaxType: operation('GET', 'qdTaxSystem', '/user/getAuthedTaxType', { noData: true }),
-  GetUserInfo: operation('GET', 'qdTaxSystem', '/user/getUserInfoForNew', { noData: true }),
-  GetBindEntList: operation('GET', 'qdTaxSystem', '/user/getBindEntList', { noData: true }),
-  PostQueryMainEntAndSubsidiary: operation('POST', 'qdTaxCollect', '/entRelated/queryMainEntAndSubsidiary'),
+  GetUserAuthedTaxType: operation<void, AuthedTaxType>('GET', 'qdTaxSystem', '/user/getAuthedTaxType', {
+    noData: true,
+  }),
+  GetUserInfo: operation<void, UserInfo>('GET', 'qdTaxSystem', '/user/getUserInfoForNew', { noData: true }),
+  GetBindEntList: operation<void, Enterprise>('GET', 'qdTaxSystem', '/user/getBindEntList', { noData: true }),
+  PostQueryMainEntAndSubsidiary: operation<EntUser, Enterprise>(
+    'POST',
+    'qdTaxCollect',
+    '/entRelated/queryMainEntAndSubsidiary',
+  ),
   // The enterprise tree of the tree picker: nodes with their children in `entBaseVOList`.
-  GetQueryPrincipalSubsidiary: operation('GET', 'qdTaxCollect', '/entRelated/queryPrincipalSubsidiary'),
-  GetUserTaxAdminBtn: operation('GET', 'qdTaxSystem', '/user/getTaxAdminBtn'),
-  GetLogout: operation('GET', 'qdBaseConsumer', '/auth/logout', { noData: true }),
+  GetQueryPrincipalSubsidiary: operation<{ entId: string }, Enterprise>(
+    'GET',
+    'qdTaxCollect',
+    '/entRelated/queryPrincipalSubsidiary',
+  ),
+  GetUserTaxAdminBtn: operation<{ taxType: string }, TaxAdminBtn>(
+    'GET',
+    'qdTaxSystem',
+    '/user/getTaxAdminBtn',
+  ),
+  GetLogout: operation<void, Rec>('GET', 'qdBaseConsumer', '/auth/logout', { noData: true }),
 }

@@ -1,8 +1,13 @@
 // VAT data.
 import { operation } from './request'
+import type { VatBaseInfo, VatQuery } from './types/vat'
 
 export const vatApi = {
-  GetQueryVatEntBaseInfo: operation('GET', 'qdTaxInvoice', '/VatEntBaseInfoController/queryVatEntBaseInfo'),
+  GetQueryVatEntBaseInfo: operation<VatQuery, VatBaseInfo>(
+    'GET',
+    'qdTaxInvoice',
+    '/VatEntBaseInfoController/queryVatEntBaseInfo',
+  ),
   GetGeneralBranchConfirm: operation(
     'GET',
     'qdTaxInvoice',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed, nextTick, watch } from 'vue'
-import { $ent, type MenuItem, type UserInfo } from './ent'
+import type { MenuItem, UserInfo } from '@/api/types/user'
+import { $ent } from './ent'
 
 const user: UserInfo = {
   userId: 'u1',

@@ -1,37 +1,5 @@
 import { reactive } from 'vue'
-
-/** One entry of the user's menu tree. */
-export interface MenuItem {
-  frontEndName?: string
-  /** "1" marks a button rather than a menu. */
-  button?: string | null
-  children?: MenuItem[]
-  [field: string]: unknown
-}
-
-export interface AuthedTaxType {
-  taxType: string
-  taxTypeName?: string
-  [field: string]: unknown
-}
-
-/** The signed-in user as the server sends it; kept whole, these are the fields the app reads. */
-export interface UserInfo {
-  userId?: string
-  userName?: string
-  entId?: string | null
-  entType?: string
-  headImg?: string
-  sex?: string
-  job?: string
-  phone?: string | null
-  email?: string | null
-  userType?: string
-  enableMenuList?: MenuItem[]
-  enableButtons?: string[]
-  userAuthedTaxTypeList?: AuthedTaxType[]
-  [field: string]: unknown
-}
+import type { MenuItem, UserInfo } from '@/api/types/user'
 
 interface EntState {
   /** Current enterprise id, sent as `entId` by requests about the current enterprise. */

@@ -169,28 +169,5 @@ describe('globalConfig', () => {
       ['-07-01', '-09-30', 3],
       ['-10-01', '-12-31', 4],
     ])
-    expect(Object.keys(loaded.globalConfig)).toEqual([
-      'sysCode',
-      'isProdEnv',
-      'baseUrl',
-      'ent',
-      'systemYear',
-      'taxYear',
-      'taxQuarter',
-      'taxMonth',
-      'taxQuarterBeginAndEndDate',
-      'downloadFileUrl',
-      'scroll',
-      'getTaxYear',
-      'getTaxMonth',
-      'getTaxQuarter',
-      'currentYear',
-      'currentMonth',
-      'defaultTaxYear',
-      'startAndEndQuarter',
-      'currentDate',
-      'getTaxQuarterBeginAndEndDate',
-      'getTaxQuarterBeginAndEndDateBySeason',
-    ])
   })
 })

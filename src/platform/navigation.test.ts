@@ -6,8 +6,10 @@ import {
   navigateBack,
   navigateTo,
   pageState,
+  parseUrl,
   reLaunch,
   redirectTo,
+  routeUrl,
   startNavigation,
   switchTab,
 } from './navigation'
@@ -91,13 +93,32 @@ describe('opening the app at an address', () => {
   })
 })
 
+describe('routeUrl', () => {
+  it.each([
+    ['no query', {}, APPROVAL],
+    ['absent values left out', { a: undefined, b: null, c: 0, d: false }, `${APPROVAL}?c=0&d=false`],
+    [
+      'text encoded once',
+      { q: '100%+?#/ 税', 'k&': 'x=y' },
+      `${APPROVAL}?q=100%25%2B%3F%23%2F%20%E7%A8%8E&k%26=x%3Dy`,
+    ],
+  ])('%s', (_case, query, url) => {
+    expect(routeUrl(APPROVAL, query)).toBe(url)
+  })
+
+  it('the opened page reads every value back as it was given', () => {
+    const query = { term: '增值税 %E5 &=?', json: JSON.stringify({ docNo: 'a/b#1' }) }
+    expect(parseUrl(routeUrl(APPROVAL, query)).query).toEqual(query)
+  })
+})
+
 describe('the page stack', () => {
   it('pushes a page, and going back shows the covered page again with its state', async () => {
     await openAt('#' + HOME)
     await wrapper!.get('.taps').trigger('click')
     taken()
 
-    navigateTo(`${APPROVAL}?title=${encodeURIComponent('a&b=c 税')}`)
+    navigateTo(routeUrl(APPROVAL, { title: 'a&b=c 税' }))
     await flushPromises()
     expect(taken()).toEqual([
       'home/home:hide',
@@ -192,7 +213,7 @@ describe('the page stack', () => {
 
   it('goes back several pages at once, never past the bottom page', async () => {
     await openAt('#' + HOME)
-    for (const path of [APPROVAL, TABLE, DETAIL]) {
+    for (const path of [APPROVAL, TABLE, DETAIL] as const) {
       navigateTo(path)
       await flushPromises()
     }

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { entryRoute, findRoute, type AppRoute } from '@/app.config'
+import { entryRoute, findRoute, type AppRoute, type RoutePath } from '@/app.config'
 import { closePage, createPageContext, setPageActive, type PageContext, type PageQuery } from './lifecycle'
 
 // The page stack. Each open page is an entry with a unique key; the address bar shows the top
@@ -27,6 +27,22 @@ export const pageState = shallowReactive({
 })
 
 let seq = 0
+
+/** An address the pages may open: a path of the route table, with or without a query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+export type RouteQuery = Record<string, string | number | boolean | null | undefined>
+
+/**
+ * The address of a page with its query: each value is percent-encoded here, once (the shell
+ * decodes it once); absent values are left out.
+ */
+export function routeUrl(path: RoutePath, query: RouteQuery = {}): RouteUrl {
+  const parts = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
 
 function decodeOnce(text: string): string {
   try {
@@ -213,28 +229,28 @@ export function startNavigation(): void {
 
 // --- the navigation calls of the pages ---
 
-export function navigateTo(url: string): void {
+export function navigateTo(url: RouteUrl): void {
   const t = parseUrl(url)
-  if (t.route.meta.isTabBar) return switchTab(t.route.path)
+  if (t.route.meta.isTabBar) return switchTab(t.route.path as RoutePath)
   openPush(t)
   writePush(t.url)
 }
 
-export function redirectTo(url: string): void {
+export function redirectTo(url: RouteUrl): void {
   const t = parseUrl(url)
-  if (t.route.meta.isTabBar) return switchTab(t.route.path)
+  if (t.route.meta.isTabBar) return switchTab(t.route.path as RoutePath)
   openRedirect(t)
   writeReplace(t.url)
 }
 
-export function reLaunch(url: string): void {
+export function reLaunch(url: RouteUrl): void {
   const t = parseUrl(url)
   openRelaunch(t)
   writeReplace(t.url)
 }
 
 /** Shows a tab page and closes every page that is not a tab page. */
-export function switchTab(url: string): void {
+export function switchTab(url: RouteUrl): void {
   const { route } = parseUrl(url)
   if (!route.meta.isTabBar) return navigateTo(url)
   openTab(route)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { switchEnterprise } from '@/common/entSwitch'
+import { switchEnterprise } from '@/auth/entSwitch'
 import { $ent } from '@/config/ent'
 import { globalConfig } from '@/config/globalConfig'
 import { homeEntryLoad, userInit } from '@/launch'

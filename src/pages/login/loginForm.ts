@@ -1,6 +1,7 @@
 // The sign-in form's checks and the bodies it sends.
 import { isEmailAvailable, isPoneAvailable } from '@/common/util'
 import { passwordDigest } from '@/common/digest'
+import type { CodeBody, LoginBody } from '@/api/types/common'
 
 export type AccountKind = 'phone' | 'email'
 
@@ -26,10 +27,10 @@ export function accountKind(account: string): AccountKind | undefined {
   return undefined
 }
 
-const tokenTypeOf = (kind: AccountKind): number => (kind === 'phone' ? 101 : 100)
+const tokenTypeOf = (kind: AccountKind): 100 | 101 => (kind === 'phone' ? 101 : 100)
 
 /** Body of `genVerifiCode`: both fields, the one that does not apply empty. */
-export function codeBody(account: string, kind: AccountKind) {
+export function codeBody(account: string, kind: AccountKind): CodeBody {
   return {
     phone: kind === 'phone' ? account : '',
     email: kind === 'email' ? account : '',
@@ -39,12 +40,11 @@ export function codeBody(account: string, kind: AccountKind) {
 
 /** Body of `login`: the digest of the password and only the field that applies. */
 // The form requires a code, but none is sent: the platform's sign-in is not known to take one.
-export function loginBody(model: Pick<LoginModel, 'account' | 'pwd'>, kind: AccountKind) {
-  return {
-    password: passwordDigest(model.pwd),
-    tokenType: tokenTypeOf(kind),
-    [kind]: model.account,
-  }
+export function loginBody(model: Pick<LoginModel, 'account' | 'pwd'>, kind: AccountKind): LoginBody {
+  const password = passwordDigest(model.pwd)
+  return kind === 'phone'
+    ? { password, tokenType: 101, phone: model.account }
+    : { password, tokenType: 100, email: model.account }
 }
 
 /** "登录" is enabled once the agreement is ticked and every field holds something. */

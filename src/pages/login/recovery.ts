@@ -1,6 +1,9 @@
 // Password recovery: the two verification variants, the form rules and the request bodies.
 import { isEmailAvailable, isPassword, isPoneAvailable } from '@/common/util'
 import { passwordDigest } from '@/common/digest'
+import { routeUrl } from '@/platform/navigation'
+import type { RouteUrl } from '@/platform/navigation'
+import type { CheckAccountBody, RecoveryAccount, ResetPasswordBody } from '@/api/types/regulationAccount'
 
 export type RecoveryKind = 'phone' | 'email'
 
@@ -12,7 +15,6 @@ export interface RecoveryVariant {
   invalidMessage: string
   /** Toast when a code is asked for with an account that fails the check. */
   codeToast: string
-  tokenType: '101' | '100'
 }
 
 export const RECOVERY_VARIANTS: Readonly<Record<RecoveryKind, RecoveryVariant>> = {
@@ -23,7 +25,6 @@ export const RECOVERY_VARIANTS: Readonly<Record<RecoveryKind, RecoveryVariant>> 
     emptyMessage: '请输入手机号',
     invalidMessage: '请输入正确的手机号码',
     codeToast: '请输入正确的手机号',
-    tokenType: '101',
   },
   email: {
     title: '邮箱验证',
@@ -32,7 +33,6 @@ export const RECOVERY_VARIANTS: Readonly<Record<RecoveryKind, RecoveryVariant>> 
     emptyMessage: '请输入邮箱',
     invalidMessage: '请输入正确的邮箱',
     codeToast: '请输入正确的邮箱',
-    tokenType: '100',
   },
 }
 
@@ -66,21 +66,21 @@ export function repeatError(repeat: string, password: string): string {
 }
 
 /** Body of `PostGenVerifiCode`: only the field that applies, and the kind as text. */
-export function recoveryCodeBody(kind: RecoveryKind, account: string) {
-  return { tokenType: RECOVERY_VARIANTS[kind].tokenType, [kind]: account }
+export function recoveryCodeBody(kind: RecoveryKind, account: string): RecoveryAccount {
+  return kind === 'phone' ? { tokenType: '101', phone: account } : { tokenType: '100', email: account }
 }
 
 /** Body of `checkAccountExist`. */
-export function checkBody(kind: RecoveryKind, account: string, verifiCode: string) {
-  return { verifiCode, tokenType: RECOVERY_VARIANTS[kind].tokenType, [kind]: account }
+export function checkBody(kind: RecoveryKind, account: string, verifiCode: string): CheckAccountBody {
+  return { verifiCode, ...recoveryCodeBody(kind, account) }
 }
 
 /** Body of `resetPassword`. */
-export function resetBody(password: string, userId: string) {
+export function resetBody(password: string, userId: string): ResetPasswordBody {
   return { password: passwordDigest(password), userId }
 }
 
 /** The new-password page for the user that the account check returned. */
-export function newPasswordUrl(userId: string): string {
-  return `${NEW_PWD_PAGE}?userId=${encodeURIComponent(userId)}`
+export function newPasswordUrl(userId: string): RouteUrl {
+  return routeUrl(NEW_PWD_PAGE, { userId })
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, loadStorage } from '@/platform/storage'
 import { passwordDigest } from '@/common/digest'
+import type { AppStore } from '@/store'
 
 const api = vi.hoisted(() => ({ login: vi.fn(), genVerifiCode: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -13,7 +14,7 @@ vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/navigation', () => navigation)
 vi.mock('@/common/log', () => ({ logInfo: vi.fn() }))
 
-const { requestLoginCode, signIn } = await import('./signIn')
+const { useSignIn } = await import('./signIn')
 
 const model = { account: '13800000001', pwd: 'Demo@2026', vCode: '123456' }
 const ok = (data: unknown[] = [], msg = '成功') => ({ code: '200', msg, data })
@@ -21,13 +22,24 @@ const ok = (data: unknown[] = [], msg = '成功') => ({ code: '200', msg, data }
 /** A store whose actions answer as given, recording the order they were dispatched in. */
 function fakeStore(answers: Record<string, () => Promise<unknown>> = {}) {
   const dispatched: string[] = []
-  return {
-    dispatched,
-    dispatch: vi.fn((type: string) => {
-      dispatched.push(type)
-      return (answers[type] ?? (() => Promise.resolve({ period: '202605' })))()
-    }),
-  }
+  const dispatch = vi.fn((type: string) => {
+    dispatched.push(type)
+    return (answers[type] ?? (() => Promise.resolve({ period: '202605' })))()
+  })
+  return { dispatched, dispatch, store: { dispatch } as unknown as AppStore }
+}
+
+const requestLoginCode = (account: string, counting: boolean) =>
+  useSignIn(fakeStore().store).requestCode(account, counting)
+
+/** Signs in and lets the hand-over's second pass. */
+async function signIn(
+  fake: ReturnType<typeof fakeStore>,
+  model: Parameters<ReturnType<typeof useSignIn>['signIn']>[0],
+) {
+  const running = useSignIn(fake.store).signIn(model)
+  await vi.advanceTimersByTimeAsync(1000)
+  return running
 }
 
 beforeEach(() => {
@@ -79,7 +91,8 @@ describe('signIn', () => {
   it('stores the token, loads user and period in order, and opens the home page 1000 ms after the toast', async () => {
     api.login.mockResolvedValue(ok([{ token: 't-1' }], '登录成功'))
     const store = fakeStore()
-    expect(await signIn(store, model)).toBe(true)
+    const running = useSignIn(store.store).signIn(model)
+    await vi.advanceTimersByTimeAsync(0)
 
     expect(api.login).toHaveBeenCalledWith({
       phone: '13800000001',
@@ -95,10 +108,11 @@ describe('signIn', () => {
       icon: 'success',
     })
 
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(navigation.reLaunch).not.toHaveBeenCalled()
     expect(feedback.hideLoading).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(running).resolves.toBe(true)
     expect(feedback.hideLoading).toHaveBeenCalled()
     expect(navigation.reLaunch).toHaveBeenCalledWith('/pages/home/home')
   })
@@ -107,10 +121,11 @@ describe('signIn', () => {
     api.login.mockResolvedValue(ok([{ token: 't-1' }]))
     let finishUser: (v: unknown) => void = () => undefined
     const store = fakeStore({ 'account/getUserInfo': () => new Promise((resolve) => (finishUser = resolve)) })
-    const running = signIn(store, model)
+    const running = useSignIn(store.store).signIn(model)
     await vi.advanceTimersByTimeAsync(0)
     expect(store.dispatched).toEqual(['account/getUserInfo'])
     finishUser({})
+    await vi.advanceTimersByTimeAsync(1000)
     await running
     expect(store.dispatched).toEqual(['account/getUserInfo', 'app/loadAppPeriod', 'app/getTaxablePeriod'])
   })
@@ -119,7 +134,6 @@ describe('signIn', () => {
     api.login.mockResolvedValue(ok([{ token: 't-1' }]))
     const store = fakeStore({ 'app/getTaxablePeriod': () => Promise.reject(new Error('calendar')) })
     expect(await signIn(store, model)).toBe(true)
-    vi.advanceTimersByTime(1000)
     expect(navigation.reLaunch).toHaveBeenCalledWith('/pages/home/home')
   })
 

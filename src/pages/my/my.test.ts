@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AppStore } from '@/store'
 
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 const files = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn(), openDocument: vi.fn() }))
@@ -92,7 +93,7 @@ describe('the enterprise cell', () => {
       if (refreshed === 'fails') throw { code: '500', msg: '查询失败' }
       getters['user/userEntList'] = refreshed
     })
-    return { dispatch, getters }
+    return { dispatch, getters } as unknown as AppStore & { dispatch: typeof dispatch }
   }
 
   it.each([

@@ -2,9 +2,11 @@
 import { helpDocId } from '@/api/settings'
 import { entNameOf } from '@/common/entName'
 import { $ent } from '@/config/ent'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { useSubmit } from '@/composables/useSubmit'
+import { showToast } from '@/platform/feedback'
 import { DownloadError, downloadFile, openDocument, saveFile } from '@/platform/files'
 import type { LocalFile } from '@/platform/files'
+import type { AppStore } from '@/store'
 import { documentUrl } from './documents'
 
 /**
@@ -13,12 +15,15 @@ import { documentUrl } from './documents'
  */
 export function createHelpOpener(url = documentUrl(helpDocId)) {
   let saved: LocalFile | undefined
-  let busy = false
-  return async function openHelp(): Promise<void> {
-    if (busy) return
-    busy = true
-    showLoading('加载中', true)
-    try {
+  const { run } = useSubmit({
+    loading: '加载中',
+    mask: true,
+    failed: (err) => {
+      if (err instanceof DownloadError) showToast(err.message)
+    },
+  })
+  return () =>
+    run(async () => {
       if (!saved) {
         // The document server takes no token: only this one header goes with it.
         const file = await downloadFile({
@@ -30,13 +35,7 @@ export function createHelpOpener(url = documentUrl(helpDocId)) {
         saved = await saveFile(file)
       }
       await openDocument(saved)
-    } catch (err) {
-      if (err instanceof DownloadError) showToast(err.message)
-    } finally {
-      hideLoading()
-      busy = false
-    }
-  }
+    })
 }
 
 /** The enterprise name the cell shows, with the enterprise it belongs to. */
@@ -45,14 +44,12 @@ export interface ShownEntName {
   entName: string
 }
 
-type EntListStore = { dispatch: (type: string) => Promise<unknown>; getters: Record<string, unknown> }
-
 /**
  * Refreshes the bound list and names the current enterprise from it. A failed refresh (already
  * reported) still looks in the list held. When no entry matches, the name shown before stays only
  * if it belonged to the same enterprise: after a switch the previous enterprise's name goes.
  */
-export async function refreshEntName(store: EntListStore, shown: ShownEntName): Promise<ShownEntName> {
+export async function refreshEntName(store: AppStore, shown: ShownEntName): Promise<ShownEntName> {
   await store.dispatch('user/getUserEntList').catch(() => undefined)
   const ent = $ent.ent
   return {

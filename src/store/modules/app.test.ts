@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { $api } from '@/api'
+import { endEnterpriseEpoch } from '@/auth/epoch'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { globalConfig } from '@/config/globalConfig'
@@ -182,7 +184,10 @@ describe('getTaxablePeriod', () => {
       }),
     })
     await injectAnswer(server, PATHS.calendar, [{ taxType: '03', taxYear: '2023', dataCollectState: '1' }])
+    const calendar = vi.spyOn($api, 'PostObtainProcedureCalendar')
     const older = store.dispatch('app/getTaxablePeriod')
+    // The older build has sent its request when the newer one begins.
+    await vi.waitFor(() => expect(calendar).toHaveBeenCalledOnce())
     const newer = store.dispatch('app/getTaxablePeriod')
     const [olderList, newerList] = await Promise.all([older, newer])
     expect(newerList.map((e: TaxablePeriod) => e.taxType)).toEqual([undefined, '03'])
@@ -196,6 +201,7 @@ describe('getTaxablePeriod', () => {
     const stored = getStorageSync('public.allPeriod')
     await injectFault(server, { path: PATHS.calendar, delayMs: 200 })
     const pending = store.dispatch('app/getTaxablePeriod')
+    endEnterpriseEpoch()
     store.commit('app/RESET')
     expect(store.state.app.taxablePeriod).toEqual([])
     await expect(pending).resolves.toEqual([])
@@ -207,6 +213,7 @@ describe('getTaxablePeriod', () => {
   it('after a reset, a build still out hands its caller the list of a build begun after the reset', async () => {
     await injectFault(server, { path: PATHS.calendar, delayMs: 300 })
     const older = store.dispatch('app/getTaxablePeriod')
+    endEnterpriseEpoch()
     store.commit('app/RESET')
     const newer = await store.dispatch('app/getTaxablePeriod')
     await expect(older).resolves.toEqual(newer)

@@ -1,8 +1,10 @@
 // Which tax period each tax type is worked on, the app period and the custom bar height.
 import dayjs from 'dayjs'
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
 import { dataList } from '@/api/types'
+import type { ProcedureCalendarEntry } from '@/api/types/taxTask'
+import { newestRun } from '@/composables/useLatestLoad'
 import {
   getTaxQuarter,
   getTaxQuarterBeginAndEndDate,
@@ -10,41 +12,15 @@ import {
   globalConfig,
 } from '@/config/globalConfig'
 import type { QuarterRange, TaxQuarter } from '@/config/globalConfig'
+import { TAX_TYPE_DICT } from '@/config/taxTypes.js'
+import type { TaxTypeRow } from '@/config/taxTypes.js'
 import { getStorageSync } from '@/platform/storage'
 import type { RootState } from '@/store'
-import { asRecord, asText, newestRun } from '../helpers'
-import type { Rec } from '../helpers'
+import { asRecord, asText } from '../helpers'
+import type { GetterValues } from '../helpers'
 
 const APP_PERIOD_KEY = 'public.period'
 const ALL_PERIOD_KEY = 'public.allPeriod'
-
-export interface TaxTypeRow {
-  itemNo: string
-  itemName: string
-  /** Absent for the property-and-behaviour sub-taxes. */
-  key?: string
-  relativeCode1: string | null
-}
-
-const row = (itemNo: string, itemName: string, key: string | null, relativeCode1: string | null = null) =>
-  Object.freeze(key ? { itemNo, itemName, key, relativeCode1 } : { itemNo, itemName, relativeCode1 })
-
-export const TAX_TYPE_DICT: readonly TaxTypeRow[] = Object.freeze([
-  row('01', '增值税', 'VAT'),
-  row('02', '季度所得税', 'QCIT'),
-  row('03', '年度所得税', 'CIT'),
-  row('04', '财产行为税', 'PBT'),
-  row('05', '个人所得税', 'IIT'),
-  row('06', '转让定价', 'TP'),
-  row('08', '印花税', null, '04'),
-  row('09', '城镇土地税', null, '04'),
-  row('10', '房产税', null, '04'),
-  row('11', '资源税', null, '04'),
-  row('12', '消费税', 'CT'),
-  row('13', '环境保护税', null, '04'),
-  row('15', '耕地占用税', null, '04'),
-  row('16', '烟叶税', null, '04'),
-])
 
 /** The period fields every entry carries. */
 export type PeriodFields = {
@@ -151,7 +127,7 @@ function systemDatePeriod(systemTime: unknown, appPeriod: string): PeriodFields 
 const CONSUMED_FIELDS = new Set(['taxType', 'taxYear', 'dataCollectState', 'systemTime'])
 
 /** A calendar entry as a taxable period: its own fields laid over the computed ones. */
-function calendarPeriod(entry: Rec, computed: PeriodFields): TaxablePeriod {
+function calendarPeriod(entry: ProcedureCalendarEntry, computed: PeriodFields): TaxablePeriod {
   const rest = Object.fromEntries(Object.entries(entry).filter(([field]) => !CONSUMED_FIELDS.has(field)))
   return {
     taxType: entry.taxType as string | undefined,
@@ -171,14 +147,23 @@ function taxKeyOf(taxType: unknown): string | undefined {
 
 type AppContext = ActionContext<AppState, RootState>
 
+const getters = {
+  customBar: (state: AppState) => state.customBar,
+} satisfies GetterTree<AppState, RootState>
+
+export type AppModuleGetters = GetterValues<typeof getters>
+
 export function createAppModule(): Module<AppState, RootState> {
   // An enterprise switch asks again while the launch's request may still be out: the newest wins.
   // A build still out at sign-out or at a switch writes nothing and leaves the list empty.
   const builds = newestRun<TaxablePeriod[]>(async () => [])
 
-  async function buildTaxablePeriods({ dispatch, state }: AppContext): Promise<TaxablePeriod[]> {
+  async function buildTaxablePeriods(
+    { dispatch, state }: AppContext,
+    isLatest: () => boolean,
+  ): Promise<TaxablePeriod[]> {
     const first: TaxablePeriod = buildPeriod('', state.appPeriod, 'default')
-    const calendar: Rec[] = await dispatch('postObtainProcedureCalendar')
+    const calendar: ProcedureCalendarEntry[] = await dispatch('postObtainProcedureCalendar', isLatest)
     const withTask = calendar.filter((entry) => entry.dataCollectState !== null)
     const withoutTask = calendar.filter((entry) => entry.dataCollectState === null)
     const tasks = withTask.map((entry) =>
@@ -200,9 +185,7 @@ export function createAppModule(): Module<AppState, RootState> {
       appPeriod: globalConfig.currentDate,
       customBar: 0,
     }),
-    getters: {
-      customBar: (state) => state.customBar,
-    },
+    getters,
     mutations: {
       SET_TAXABLE_PERIOD(state, list: TaxablePeriod[]) {
         state.taxablePeriod = list
@@ -213,16 +196,15 @@ export function createAppModule(): Module<AppState, RootState> {
       SET_BAR_HEIGHT(state, height: number) {
         state.customBar = height
       },
-      /** Forgets the periods of the user or enterprise that was current, and any build still out. */
+      /** Forgets the periods of the user or enterprise that was current. */
       RESET(state) {
-        builds.drop()
         state.taxablePeriod = []
       },
     },
     actions: {
       getTaxablePeriod(ctx): Promise<TaxablePeriod[]> {
         return builds.run(
-          () => buildTaxablePeriods(ctx),
+          (isLatest) => buildTaxablePeriods(ctx, isLatest),
           (list) => {
             ctx.commit('SET_TAXABLE_PERIOD', list)
             return ctx.dispatch('setAppAllPeriod', list)
@@ -256,17 +238,21 @@ export function createAppModule(): Module<AppState, RootState> {
         const value = Number(height)
         commit('SET_BAR_HEIGHT', Number.isFinite(value) ? value : 0)
       },
-      /** The tax calendar of the current enterprise and the user's tax types; never rejects. */
-      async postObtainProcedureCalendar({ dispatch }): Promise<Rec[]> {
+      /**
+       * The tax calendar of the current enterprise and the user's tax types; never rejects. A build
+       * that is no longer the latest (`isLatest`) sends nothing.
+       */
+      async postObtainProcedureCalendar(
+        { dispatch },
+        isLatest: () => boolean = () => true,
+      ): Promise<ProcedureCalendarEntry[]> {
         const entId: string = await dispatch('user/getUserEntId', undefined, { root: true })
         const taxTypeList: string[] = await dispatch('user/getUserAuthedTaxTypeCodeArr', undefined, {
           root: true,
         })
+        if (!isLatest()) return []
         try {
-          const res = await $api.PostObtainProcedureCalendar({ entId, taxTypeList })
-          return dataList(res).filter(
-            (entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-          )
+          return dataList(await $api.PostObtainProcedureCalendar({ entId, taxTypeList }))
         } catch {
           return []
         }

@@ -1,18 +1,23 @@
 // Whether the messages page still shows unread notices; memory only.
-import type { Module } from 'vuex'
+import type { GetterTree, Module } from 'vuex'
 import type { RootState } from '@/store'
+import type { GetterValues } from '../helpers'
 
 export interface MessageState {
   hasMessage: boolean
 }
 
+const getters = {
+  hasMessage: (state: MessageState) => state.hasMessage,
+} satisfies GetterTree<MessageState, RootState>
+
+export type MessageGetters = GetterValues<typeof getters>
+
 export function createMessageModule(): Module<MessageState, RootState> {
   return {
     namespaced: true,
     state: () => ({ hasMessage: false }),
-    getters: {
-      hasMessage: (state) => state.hasMessage,
-    },
+    getters,
     mutations: {
       SET_MESSAGE_STATUS(state, flag: boolean) {
         state.hasMessage = !!flag

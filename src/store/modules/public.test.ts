@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 describe('public dictionaries', () => {
   it('holds the display order with "19" twice and the dictionary ending with "25"', () => {
-    const order: string[] = store.getters['public/taxTypeSortList']
+    const order = store.getters['public/taxTypeSortList']
     expect(order).toHaveLength(21)
     expect([order[5], order[7]]).toEqual(['19', '19'])
     expect(order.filter((code) => ['07', '14', '18', '20', '24'].includes(code))).toEqual([])

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { endEnterpriseEpoch } from '@/auth/epoch'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'
@@ -152,7 +153,7 @@ describe('getNotRead and the dot on the messages tab', () => {
       store.dispatch('user/PostQueryMainEntAndSubsidiary', { entId: 'E101', userId: 'u1002' }),
       store.dispatch('user/getUserTaxAdminBtnList', { taxType: '0' }),
     ])
-    store.commit('user/RESET_ENTERPRISE')
+    endEnterpriseEpoch()
     await late
     expect(tabBarState.dots[2]).toBe(false)
     expect(store.getters['user/messageCount']).toEqual([])

@@ -1,60 +1,26 @@
 // Everything known about the signed-in user: the record, the bound enterprises, group mode,
 // the approval-button rights and the unread counts behind the dot on the messages tab.
-import type { Module } from 'vuex'
+import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
-import { dataList, isSuccess } from '@/api/types'
+import { dataList, isSuccess, records } from '@/api/types'
 import type { Envelope } from '@/api/types'
+import type { AuthedTaxType, Enterprise, MessageCount, TaxAdminBtn, UserInfo } from '@/api/types/user'
 import { $ent } from '@/config/ent'
-import type { AuthedTaxType, UserInfo } from '@/config/ent'
+import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes.js'
+import { latestRequest } from '@/composables/useLatestLoad'
 import { getStorageSync } from '@/platform/storage'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabBar'
 import { logError } from '@/common/log'
 import type { RootState } from '@/store'
-import { asList, asRecord, latestRequest, noAnswer } from '../helpers'
+import { asList, asRecord, noAnswer } from '../helpers'
+import type { GetterValues } from '../helpers'
 import type { Rec } from '../helpers'
 
 const USER_INFO_KEY = 'userInfo'
 export const MESSAGE_TAB_INDEX = 2
 
-export type { AuthedTaxType, UserInfo }
-
-export interface Enterprise {
-  entId: string
-  entName: string
-  socialCreditCode?: string
-  status?: string
-  isDefault?: number | string
-  entBaseVOList?: Enterprise[]
-  [field: string]: unknown
-}
-
-export interface TaxAdminBtn {
-  frontEndName: string
-  taxTypeList: { taxType: string }[]
-}
-
-export interface MessageCount {
-  type: string
-  count: string
-}
-
 /** A tax type as the pickers want it: its code and name also as `itemNo` and `itemName`. */
 export type TaxTypeItem = Rec & { taxType: string; taxTypeName: string; itemNo: string; itemName: string }
-
-const pbt = (taxType: string, taxTypeName: string) =>
-  Object.freeze({ taxType, taxTypeName, relativeCode1: '04' })
-
-/** The property-and-behaviour sub-taxes. */
-export const PBT_TAX_TYPE_DICT = Object.freeze([
-  pbt('08', '印花税'),
-  pbt('09', '城镇土地税'),
-  pbt('10', '房产税'),
-  pbt('11', '资源税'),
-  pbt('13', '环境保护税'),
-  pbt('15', '耕地占用税'),
-  pbt('16', '烟叶税'),
-  pbt('17', '房产税（从租计征）'),
-])
 
 export interface UserState {
   info: UserInfo
@@ -71,11 +37,7 @@ const asItem = (entry: Rec): TaxTypeItem =>
   ({ ...entry, itemNo: entry.taxType, itemName: entry.taxTypeName }) as TaxTypeItem
 
 /** The authorised tax types of a record; entries that are not records are skipped. */
-function authedTaxTypes(info: UserInfo): AuthedTaxType[] {
-  return asList<AuthedTaxType>(info.userAuthedTaxTypeList).filter(
-    (entry) => entry && typeof entry === 'object',
-  )
-}
+const authedTaxTypes = (info: UserInfo) => records<AuthedTaxType>(info.userAuthedTaxTypeList)
 
 /** Sum of the unread counts; empty or non-numeric counts add nothing. */
 function unreadSum(counts: MessageCount[]): number {
@@ -93,19 +55,45 @@ export function setUserEnt(info: UserInfo): void {
   $ent.setEnt(info.entId || info.userName || '')
 }
 
-const emptyLists = () => ({
-  userEntList: [],
+const userCodes = (state: UserState) => authedTaxTypes(state.info).map((entry) => entry.taxType)
+
+const getters = {
+  info: (state: UserState) => state.info,
+  userId: (state: UserState) => state.info.userId,
+  entId: (state: UserState) => state.info.entId,
+  ifBranchEnt: (state: UserState) => state.info.entType === '0',
+  userAuthedTaxTypeList: (state: UserState) => authedTaxTypes(state.info).map(asItem),
+  userAuthedAllTaxTypeList: (state: UserState) =>
+    authedTaxTypes(state.info).flatMap((entry) =>
+      entry.taxType === '04' ? [asItem(entry), ...PBT_TAX_TYPE_DICT.map(asItem)] : [asItem(entry)],
+    ),
+  userAuthedTaxTypeCodeArr: userCodes,
+  onlyHasIIT: (state: UserState) => {
+    const codes = userCodes(state)
+    return codes.length === 1 && codes[0] === '05'
+  },
+  userEntList: (state: UserState) => state.userEntList,
+  isGroup: (state: UserState) => state.isGroup,
+  groupEntList: (state: UserState) => state.groupEntList,
+  userTaxAdminBtnList: (state: UserState) => state.userTaxAdminBtnList,
+  messageCount: (state: UserState) => state.messageCount,
+} satisfies GetterTree<UserState, RootState>
+
+export type UserGetters = GetterValues<typeof getters>
+
+/** What belongs to the enterprise that is current: its unread counts, group lists and buttons. */
+const enterpriseLists = () => ({
   userMainEntList: [],
   userTaxAdminBtnList: [],
-  isGroup: false,
   groupEntList: [],
   messageCount: [],
 })
 
 export function createUserModule(): Module<UserState, RootState> {
-  // One per kind of request: only the newest answer is applied, and a reset drops them all.
+  // One per kind of request: only the newest answer is applied. The bound list belongs to the
+  // login, the others to the enterprise that was current when they were asked for.
   const requests = {
-    entList: latestRequest(),
+    entList: latestRequest('login'),
     mainEntList: latestRequest(),
     taxAdminBtn: latestRequest(),
     notRead: latestRequest(),
@@ -113,28 +101,8 @@ export function createUserModule(): Module<UserState, RootState> {
 
   return {
     namespaced: true,
-    state: () => ({ info: {}, ...emptyLists(), PBT_TAX_TYPE_DICT }),
-    getters: {
-      info: (state) => state.info,
-      userId: (state) => state.info.userId,
-      entId: (state) => state.info.entId,
-      ifBranchEnt: (state) => state.info.entType === '0',
-      userAuthedTaxTypeList: (state) => authedTaxTypes(state.info).map(asItem),
-      userAuthedAllTaxTypeList: (state) =>
-        authedTaxTypes(state.info).flatMap((entry) =>
-          entry.taxType === '04' ? [asItem(entry), ...PBT_TAX_TYPE_DICT.map(asItem)] : [asItem(entry)],
-        ),
-      userAuthedTaxTypeCodeArr: (state) => authedTaxTypes(state.info).map((entry) => entry.taxType),
-      onlyHasIIT: (_state, getters) => {
-        const codes: string[] = getters.userAuthedTaxTypeCodeArr
-        return codes.length === 1 && codes[0] === '05'
-      },
-      userEntList: (state) => state.userEntList,
-      isGroup: (state) => state.isGroup,
-      groupEntList: (state) => state.groupEntList,
-      userTaxAdminBtnList: (state) => state.userTaxAdminBtnList,
-      messageCount: (state) => state.messageCount,
-    },
+    state: () => ({ info: {}, userEntList: [], isGroup: false, ...enterpriseLists(), PBT_TAX_TYPE_DICT }),
+    getters,
     mutations: {
       SET_USER_INFO(state, info: UserInfo) {
         state.info = asRecord(info)
@@ -157,18 +125,13 @@ export function createUserModule(): Module<UserState, RootState> {
       MESSAGE_COUNT(state, list: MessageCount[]) {
         state.messageCount = asList(list)
       },
-      /** Forgets what belongs to the enterprise just left: its counts, group lists and buttons. */
+      /** Forgets what belongs to the enterprise just left. */
       RESET_ENTERPRISE(state) {
-        state.messageCount = []
-        state.userMainEntList = []
-        state.groupEntList = []
-        state.userTaxAdminBtnList = []
-        for (const kind of ['mainEntList', 'taxAdminBtn', 'notRead'] as const) requests[kind].drop()
+        Object.assign(state, enterpriseLists())
       },
-      /** Forgets what belongs to the signed-in user; the record itself goes through `set`. */
+      /** Forgets everything of the signed-in user: the record, the lists and group mode. */
       RESET(state) {
-        Object.assign(state, emptyLists())
-        for (const request of Object.values(requests)) request.drop()
+        Object.assign(state, { info: {}, userEntList: [], isGroup: false, ...enterpriseLists() })
       },
     },
     actions: {
@@ -191,7 +154,7 @@ export function createUserModule(): Module<UserState, RootState> {
         if (isLatest()) commit('SET_USER_ENT_LIST', dataList(res))
       },
       async PostQueryMainEntAndSubsidiary({ commit }, info: UserInfo) {
-        const { entId, userId } = asRecord(info)
+        const { entId, userId }: UserInfo = asRecord(info)
         const isLatest = requests.mainEntList.begin()
         const res = succeeded(
           'PostQueryMainEntAndSubsidiary',
@@ -202,7 +165,7 @@ export function createUserModule(): Module<UserState, RootState> {
         )
         if (isLatest()) commit('SET_USER_MAIN_ENT_LIST', dataList(res))
       },
-      async getUserTaxAdminBtnList({ commit }, query: Rec) {
+      async getUserTaxAdminBtnList({ commit }, query: { taxType: string }) {
         const isLatest = requests.taxAdminBtn.begin()
         const res = succeeded(
           'GetUserTaxAdminBtn',
@@ -211,7 +174,7 @@ export function createUserModule(): Module<UserState, RootState> {
         if (isLatest()) commit('SET_USER_TAX_ADMIN_BTN_LIST', dataList(res))
       },
       async getNotRead({ commit }, info: UserInfo) {
-        const { entId, userId } = asRecord(info)
+        const { entId, userId }: UserInfo = asRecord(info)
         const isLatest = requests.notRead.begin()
         const res = succeeded(
           'QueryMessageCount',
@@ -237,7 +200,7 @@ export function createUserModule(): Module<UserState, RootState> {
 }
 
 /** A successful answer; an absent one is a failure too: logged at level error, then rejected. */
-function succeeded(operation: string, res: unknown): Envelope {
+function succeeded<D>(operation: string, res: Envelope<D> | undefined): Envelope<D> {
   if (isSuccess(res)) return res
   const reason = noAnswer(operation)
   logError(`${operation} failed`, reason)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { endEnterpriseEpoch } from '@/auth/epoch'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
@@ -72,10 +73,11 @@ describe('getVatBaseInfo', () => {
     expect(getStorageSync('vatUserInfo')).toMatchObject({ entId: 'E103' })
   })
 
-  it('a reset empties the record, and a request still out writes nothing after it', async () => {
+  it('a reset empties the record, and a request of the enterprise left writes nothing after it', async () => {
     await load('E102')
     await injectFault(server, { path: PATHS.vat, delayMs: 200 })
     const pending = load('E103')
+    endEnterpriseEpoch()
     store.commit('vat/RESET')
     expect(store.getters['vat/vatBaseInfo']).toEqual({})
     await pending

@@ -1,30 +1,26 @@
 // The VAT base data of the current enterprise.
-import type { Module } from 'vuex'
+import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
 import { isSuccess } from '@/api/types'
+import type { VatBaseInfo, VatQuery } from '@/api/types/vat'
+import { latestRequest } from '@/composables/useLatestLoad'
 import type { RootState } from '@/store'
-import { asRecord, latestRequest, noAnswer } from '../helpers'
-
-export interface VatBaseInfo {
-  /** First character "1": general taxpayer, "2": small-scale. */
-  taxpayerType?: string
-  taxBureauProvince?: string
-  taxBureauCity?: string
-  taxBureauCityName?: string
-  ifExistAoBranch?: string
-  entName?: string
-  [field: string]: unknown
-}
+import { asRecord, noAnswer } from '../helpers'
+import type { GetterValues } from '../helpers'
 
 export interface VatState {
   vatBaseInfo: VatBaseInfo
 }
 
-export interface VatQuery {
-  entId?: string
-  /** "YYYYMM", or year and quarter digit for a small-scale taxpayer on the tax-table page. */
-  taxMonth?: string
-}
+const getters = {
+  vatBaseInfo: (state: VatState) => state.vatBaseInfo,
+  taxpayerType: (state: VatState) => {
+    const code = state.vatBaseInfo.taxpayerType
+    return code === undefined || code === null ? '' : String(code)
+  },
+} satisfies GetterTree<VatState, RootState>
+
+export type VatGetters = GetterValues<typeof getters>
 
 export function createVatModule(): Module<VatState, RootState> {
   // The approval page's show and an enterprise switch may overlap: the newer request decides.
@@ -32,20 +28,13 @@ export function createVatModule(): Module<VatState, RootState> {
   return {
     namespaced: true,
     state: () => ({ vatBaseInfo: {} }),
-    getters: {
-      vatBaseInfo: (state) => state.vatBaseInfo,
-      taxpayerType: (state) => {
-        const code = state.vatBaseInfo.taxpayerType
-        return code === undefined || code === null ? '' : String(code)
-      },
-    },
+    getters,
     mutations: {
       SET_VAT_BASE_INFO(state, info: VatBaseInfo) {
         state.vatBaseInfo = asRecord(info)
       },
-      /** Forgets the record of the user or enterprise that was current; requests still out write nothing. */
+      /** Forgets the record of the user or enterprise that was current. */
       RESET(state) {
-        latest.drop()
         state.vatBaseInfo = {}
       },
     },

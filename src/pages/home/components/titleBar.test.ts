@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/testing/deferred'
 import { reactive } from 'vue'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'
 import { tabBarState } from '@/platform/tabBar'
 
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 const entSwitch = vi.hoisted(() => ({ switchEnterprise: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
-vi.mock('@/common/entSwitch', () => entSwitch)
+vi.mock('@/auth/entSwitch', () => entSwitch)
 
 const { MODE_CLOSE_DELAY, createTitleBar } = await import('./titleBar')
 
@@ -41,7 +41,7 @@ function fakeStore(answers: Partial<Record<string, () => Promise<unknown>>> = {}
       if (type === 'user/IS_GROUP') state.isGroup = payload
     }),
   }
-  return { store: store as unknown as Store<unknown> & typeof store, state }
+  return { store: store as unknown as AppStore & typeof store, state }
 }
 
 function setup(answers?: Parameters<typeof fakeStore>[0]) {
@@ -139,16 +139,18 @@ describe('group mode', () => {
     expect(bar.entName.value).toBe('星河控股集团有限公司')
   })
 
-  it('waits for a slow answer before it tells the switch', async () => {
+  it('closes after 500 ms while a slow answer is still out, and tells the switch once it succeeded', async () => {
     const answer = deferred()
     const { bar } = setup({ 'user/PostQueryMainEntAndSubsidiary': () => answer.promise })
     bar.open()
     const toggled = bar.toggleGroup()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(feedback.showToast).not.toHaveBeenCalled()
-    expect(feedback.hideLoading).not.toHaveBeenCalled()
-    answer.resolve(undefined)
+    await vi.advanceTimersByTimeAsync(MODE_CLOSE_DELAY)
     await toggled
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(bar.show.value).toBe(false)
+    expect(feedback.showToast).not.toHaveBeenCalled()
+    answer.resolve(undefined)
+    await vi.advanceTimersByTimeAsync(0)
     expect(feedback.showToast).toHaveBeenCalledWith('切换成功', { mask: true })
   })
 

@@ -1,21 +1,19 @@
 // The enterprise title bar's behaviour: the popup, group mode, the name search and the switch.
 import { computed, ref } from 'vue'
-import type { Store } from 'vuex'
+import { switchEnterprise } from '@/auth/entSwitch'
 import { entNameOf } from '@/common/entName'
-import { switchEnterprise } from '@/common/entSwitch'
 import { createBurstSearch } from '@/common/searchBurst'
+import { useSubmit } from '@/composables/useSubmit'
 import { $ent } from '@/config/ent'
-import type { UserInfo } from '@/config/ent'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { hideTabBar, showTabBar } from '@/platform/tabBar'
+import type { AppStore } from '@/store'
 import { filterEnts, isInert } from '../entList'
 import type { ListedEnterprise } from '../entList'
 
 /** The mode button's popup closes no sooner than this after the tap. */
 export const MODE_CLOSE_DELAY = 500
 export const SWITCHED_TEXT = '切换成功'
-
-type BarStore = Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>
 
 export interface TitleBarEvents {
   popup: (open: boolean) => void
@@ -25,21 +23,22 @@ export interface TitleBarEvents {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-export function createTitleBar(store: BarStore, events: TitleBarEvents) {
+export function createTitleBar(store: AppStore, events: TitleBarEvents) {
   const show = ref(false)
-  const isGroug = computed<boolean>(() => !!store.getters['user/isGroup'])
+  const isGroug = computed(() => store.getters['user/isGroup'])
   const entName = ref('')
   const searchText = ref('')
   // The text the list is filtered by: the last change of a burst of typing.
   const appliedText = ref('')
-  const boundList = (): ListedEnterprise[] => store.getters['user/userEntList'] ?? []
-  const userInfo = (): UserInfo => store.getters['user/info'] ?? {}
+  const boundList = (): ListedEnterprise[] => store.getters['user/userEntList']
+  const userInfo = () => store.getters['user/info']
   const curUserEntList = computed(() => filterEnts(boundList(), appliedText.value))
   const currentEntId = computed(() => userInfo().entId ?? '')
   const search = createBurstSearch((text) => {
     appliedText.value = text
   })
-  let busy = false
+  // The mode button and a switch share one masked "加载中": while it shows, no second tap gets through.
+  const { run } = useSubmit({ loading: '加载中', mask: true })
 
   function getEntName(): void {
     entName.value = entNameOf(boundList(), $ent.ent, entName.value)
@@ -69,22 +68,25 @@ export function createTitleBar(store: BarStore, events: TitleBarEvents) {
   }
 
   /**
-   * The mode changes at once; "切换成功" is told only once its request succeeded. After a failure
-   * (already reported by the request layer) the popup closes without it and the mode stays.
+   * The mode changes at once; 500 ms after the tap the indicator and the popup close, whatever the
+   * request did. "切换成功" is told once its request succeeded (at the close, or when a slower answer
+   * comes), never after a failure, which the request layer has reported; the mode stays either way.
    */
   async function toggleGroup(): Promise<void> {
-    if (busy) return
-    busy = true
-    showLoading('加载中', true)
-    const groupOn = !isGroug.value
-    store.commit('user/IS_GROUP', groupOn)
-    const request: Promise<unknown> = groupOn
-      ? store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo())
-      : loadBoundList().then((ok) => ok || Promise.reject(new Error('bound list not loaded')))
-    const [outcome] = await Promise.allSettled([request, wait(MODE_CLOSE_DELAY)])
-    hideLoading()
-    busy = false
-    close(outcome.status === 'fulfilled')
+    await run(async () => {
+      const groupOn = !isGroug.value
+      store.commit('user/IS_GROUP', groupOn)
+      const request: Promise<unknown> = groupOn
+        ? store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo())
+        : loadBoundList().then((ok) => ok || Promise.reject(new Error('bound list not loaded')))
+      const succeeded = request.then(
+        () => true,
+        () => false,
+      )
+      await wait(MODE_CLOSE_DELAY)
+      close()
+      void succeeded.then((ok) => ok && showToast(SWITCHED_TEXT, { mask: true }))
+    })
   }
 
   function onSearchInput(text: string): void {
@@ -104,18 +106,15 @@ export function createTitleBar(store: BarStore, events: TitleBarEvents) {
   }
 
   async function switchTo(ent: ListedEnterprise): Promise<void> {
-    if (isInert(ent) || busy) return
-    busy = true
-    showLoading('加载中', true)
-    const outcome = await switchEnterprise(store, ent.entId).catch(() => undefined)
-    busy = false
+    if (isInert(ent)) return
+    const outcome = await run(async () => {
+      const switched = await switchEnterprise(store, ent.entId)
+      // The new name shows as the indicator goes.
+      if (switched) getEntName()
+      return switched
+    })
     // A failed switch leaves the name, `$ent` and the open popup as they were.
-    if (!outcome) {
-      hideLoading()
-      return
-    }
-    getEntName()
-    hideLoading()
+    if (!outcome) return
     close(true)
     events.changeEnt(outcome.reloaded)
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { searchByName } from '@/common/entName'
-import type { BoundEnterprise } from './entChange'
+import type { Enterprise as BoundEnterprise } from '@/api/types/user'
 import { isDefaultEnt, selectableEnts } from './entChange'
 
 const ents: BoundEnterprise[] = [
@@ -32,6 +32,6 @@ describe('enterprise switch list', () => {
     [0, false],
     [undefined, false],
   ])('isDefault %j counts as default: %s', (isDefault, expected) => {
-    expect(isDefaultEnt({ entId: 'E', isDefault })).toBe(expected)
+    expect(isDefaultEnt({ isDefault })).toBe(expected)
   })
 })

@@ -1,15 +1,9 @@
 // Which bound enterprises the switch page draws.
-export interface BoundEnterprise {
-  entId: string
-  entName?: string
-  socialCreditCode?: string
-  status?: string
-  isDefault?: number | string
-}
+import type { Enterprise } from '@/api/types/user'
 
 /** Only enterprises in status "0" can be chosen here; the others are not drawn at all. */
-export const selectableEnts = <T extends BoundEnterprise>(list: readonly T[]): T[] =>
+export const selectableEnts = <T extends Pick<Enterprise, 'status'>>(list: readonly T[]): T[] =>
   list.filter((e) => e.status === '0')
 
 /** `isDefault` read as a number: 1 and "1" both mark the default enterprise. */
-export const isDefaultEnt = (e: BoundEnterprise) => Number(e.isDefault) === 1
+export const isDefaultEnt = (e: Pick<Enterprise, 'isDefault'>) => Number(e.isDefault) === 1

@@ -1,6 +1,8 @@
 // The phone or e-mail binding form: its mode, its checks and the bodies it sends.
 import { isEmailAvailable, isPoneAvailable } from '@/common/util'
 import { COUNTING_TEXT } from '@/components/qd-verify-code/qd-verify-code'
+import type { CodeBody } from '@/api/types/common'
+import type { AccountBindBody } from '@/api/types/regulationAccount'
 
 export type BindMode = 'phone' | 'email'
 
@@ -52,12 +54,13 @@ export const bindFormValid = (form: BindForm, mode: BindMode) =>
   !checkBindField(form, 'account', mode) && !checkBindField(form, 'verifiCode', mode)
 
 /** genVerifiCode: the code goes to what the account is. */
-export function codeRequestBody(account: string) {
+export function codeRequestBody(account: string): CodeBody {
   const isPhone = accountKind(account) === 'phone'
   return { phone: isPhone ? account : '', email: isPhone ? '' : account, tokenType: isPhone ? 101 : 100 }
 }
 
 /** PostRegAccountBind: the account once more under the mode's own field. */
-export function bindBody(form: BindForm, mode: BindMode) {
-  return { account: form.account, verifiCode: form.verifiCode, [mode]: form.account }
+export function bindBody(form: BindForm, mode: BindMode): AccountBindBody {
+  const { account, verifiCode } = form
+  return { account, verifiCode, ...(mode === 'phone' ? { phone: account } : { email: account }) }
 }

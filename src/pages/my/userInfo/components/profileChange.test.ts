@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Envelope } from '@/api/types'
+import type { AppStore } from '@/store'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }))
@@ -7,25 +9,26 @@ vi.mock('@/platform/navigation', () => navigation)
 
 const { useProfileChange } = await import('./profileChange')
 
-const store = { dispatch: vi.fn(() => Promise.resolve()) }
+const dispatch = vi.fn(() => Promise.resolve())
+const store = { dispatch } as unknown as AppStore
 
 beforeEach(() => vi.clearAllMocks())
 
 describe('useProfileChange', () => {
   it('on success toasts, reloads the user record without waiting and goes back', async () => {
-    store.dispatch.mockReturnValueOnce(new Promise(() => {}))
+    dispatch.mockReturnValueOnce(new Promise(() => {}))
     const { sending, send } = useProfileChange(store)
     const sent = send(() => Promise.resolve({ code: '200', data: [] }), '修改成功')
     expect(sending.value).toBe(true)
     await sent
     expect(feedback.showToast).toHaveBeenCalledWith('修改成功')
-    expect(store.dispatch).toHaveBeenCalledWith('account/getUserInfo')
+    expect(dispatch).toHaveBeenCalledWith('account/getUserInfo')
     expect(navigation.navigateBack).toHaveBeenCalledOnce()
     expect(sending.value).toBe(false)
   })
 
   it('stays quiet on the page when the reload fails', async () => {
-    store.dispatch.mockReturnValueOnce(Promise.reject(new Error('offline')))
+    dispatch.mockReturnValueOnce(Promise.reject(new Error('offline')))
     await useProfileChange(store).send(() => Promise.resolve({ code: '200' }), '绑定成功')
     await Promise.resolve()
     expect(feedback.showToast.mock.calls).toEqual([['绑定成功']])
@@ -42,16 +45,16 @@ describe('useProfileChange', () => {
     ['a rejection without one', () => Promise.reject(new Error('timeout')), []],
   ])('after %s stays, shows at most the message, and can send again', async (_case, request, toasts) => {
     const { sending, send } = useProfileChange(store)
-    await send(request, '修改成功')
+    await send(request as () => Promise<Envelope | undefined>, '修改成功')
     expect(feedback.showToast.mock.calls).toEqual(toasts)
-    expect(store.dispatch).not.toHaveBeenCalled()
+    expect(dispatch).not.toHaveBeenCalled()
     expect(navigation.navigateBack).not.toHaveBeenCalled()
     expect(sending.value).toBe(false)
   })
 
   it('sends nothing while a change is under way', async () => {
-    let answer!: (res: unknown) => void
-    const request = vi.fn(() => new Promise((resolve) => (answer = resolve)))
+    let answer!: (res: Envelope | undefined) => void
+    const request = vi.fn(() => new Promise<Envelope | undefined>((resolve) => (answer = resolve)))
     const { send } = useProfileChange(store)
     const first = send(request, '修改成功')
     await send(request, '修改成功')

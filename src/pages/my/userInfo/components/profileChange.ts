@@ -1,9 +1,9 @@
 // Sending one change of the user record from an edit page, and what follows it.
-import { ref } from 'vue'
-import type { Dispatch } from 'vuex'
-import { isSuccess } from '@/api/types'
+import type { ApiResult } from '@/api/types'
+import { useSubmit } from '@/composables/useSubmit'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
+import type { AppStore } from '@/store'
 import { rejectionMessage } from './rejection'
 
 /**
@@ -11,24 +11,19 @@ import { rejectionMessage } from './rejection'
  * awaited: the pages below show the new values once it is in) and back one page. A rejection
  * shows the server's message when its body carries one; the page then stays with its fields.
  */
-export function useProfileChange(store: { dispatch: Dispatch }) {
-  const sending = ref(false)
-
-  async function send(request: () => Promise<unknown>, doneText: string): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    try {
-      const res = await request()
-      if (!isSuccess(res)) return
-      showToast(doneText)
-      store.dispatch('account/getUserInfo').catch(() => undefined)
-      navigateBack()
-    } catch (reason) {
+export function useProfileChange(store: AppStore) {
+  const { busy: sending, run } = useSubmit({
+    failed: (reason) => {
       const message = rejectionMessage(reason)
       if (message) showToast(message)
-    } finally {
-      sending.value = false
-    }
+    },
+  })
+
+  async function send(request: () => ApiResult<unknown>, doneText: string): Promise<void> {
+    if (!(await run(request))) return
+    showToast(doneText)
+    store.dispatch('account/getUserInfo').catch(() => undefined)
+    navigateBack()
   }
 
   return { sending, send }

@@ -1,0 +1,54 @@
+// The platform's response envelope, the one success test and the readers of an answer.
+
+/** A record as the server sends it, before a caller has said which fields it reads. */
+export type Rec = Record<string, unknown>
+
+export interface Envelope<D = Rec> {
+  code: string
+  msg?: string
+  /** A single record is its first element; a list is the array itself or a `Page` in its first element. */
+  data?: D[]
+}
+
+/** What a catalogue operation fulfils with: the envelope on success, nothing for a reported failure. */
+export type ApiResult<D = Rec> = Promise<Envelope<D> | undefined>
+
+/** One page of a paged list, as most paged operations answer in `data[0]`. */
+export interface Page<Row> {
+  total?: number | string
+  list?: Row[] | null
+}
+
+export function isRecord(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The one success test: an envelope whose code reads "200". */
+export function isSuccess<D>(res: Envelope<D> | undefined): res is Envelope<D>
+export function isSuccess(res: unknown): res is Envelope<unknown>
+export function isSuccess(res: unknown): boolean {
+  return isRecord(res) && String(res.code) === '200'
+}
+
+/** The entries of a list that are records; anything else in it is skipped, anything but a list gives none. */
+export function records<T = Rec>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
+/** The records of a successful answer's data; a failure or an answer without a list gives none. */
+export function dataList<D>(res: Envelope<D> | undefined | unknown): D[] {
+  return isSuccess(res) ? records<D>(res.data) : []
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/**
+ * The record of a successful answer (the first element of its data) that carries `key`, or nothing:
+ * no record, a list where the record belongs, or a record without its key is a failure.
+ */
+export function recordOf<D>(res: Envelope<D> | undefined | unknown, key?: keyof D & string): D | undefined {
+  if (!isSuccess(res) || !Array.isArray(res.data)) return undefined
+  const first: unknown = res.data[0]
+  if (!isRecord(first) || (key !== undefined && !filled(first[key]))) return undefined
+  return first as D
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import QdState from './qd-state.vue'
+
+const view = (props: InstanceType<typeof QdState>['$props']) => mount(QdState, { props })
+
+describe('qd-state', () => {
+  it.each([
+    ['loading', false, '.van-skeleton', ''],
+    ['loading', true, '.van-loading', '加载中...'],
+    ['refreshing', true, null, ''],
+    ['empty', false, '.qd-empty', '暂无法规'],
+    ['error', false, '.qd-state__line--alone', '加载失败重试'],
+    ['error', true, '.qd-state__line', '加载失败重试'],
+    ['done', true, '.qd-state__line', '没有更多了'],
+    ['done', false, null, ''],
+    ['idle', true, null, ''],
+    ['ready', true, null, ''],
+  ] as const)('%s (content shown: %s) draws %s', (state, hasContent, selector, text) => {
+    const wrapper = view({ state, hasContent, emptyTitle: '暂无法规' })
+    if (selector) expect(wrapper.find(selector).exists()).toBe(true)
+    else expect(wrapper.html()).toBe('<!--v-if-->')
+    expect(wrapper.text()).toBe(text)
+  })
+
+  it('asks for the failed load again from its "重试"', async () => {
+    const wrapper = view({ state: 'error' })
+    await wrapper.get('button').trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+  })
+})

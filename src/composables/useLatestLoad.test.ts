@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
+import { endEnterpriseEpoch, endLoginEpoch } from '@/auth/epoch'
+import { deferred } from '@/testing/deferred'
+import { setupInPage } from '@/testing/pageContext'
+import { latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** A loader whose every answer the test hands out. */
+function held<T>() {
+  const asked: { key: string; answer: ReturnType<typeof deferred<T | undefined>> }[] = []
+  const load = vi.fn((key: string) => {
+    const answer = deferred<T | undefined>()
+    asked.push({ key, answer })
+    return answer.promise
+  })
+  return { load, asked }
+}
+
+describe('useLatestLoad', () => {
+  it('clears on a new key, applies only the latest answer and never shows the previous key’s data', async () => {
+    const { load, asked } = held<{ period: string }>()
+    const period = ref('202401')
+    const { result } = setupInPage(() => useLatestLoad({ key: () => period.value, load }))
+    expect(result.state.value).toBe('loading')
+    asked[0].answer.resolve({ period: '202401' })
+    await settle()
+    expect([result.state.value, result.data.value]).toEqual(['ready', { period: '202401' }])
+
+    period.value = '202402'
+    await nextTick()
+    expect([result.state.value, result.data.value]).toEqual(['loading', undefined])
+    period.value = '202403'
+    await nextTick()
+    asked[2].answer.resolve(undefined)
+    asked[1].answer.resolve({ period: '202402' })
+    await settle()
+    expect([result.state.value, result.data.value]).toEqual(['error', undefined])
+  })
+
+  it('a refresh keeps what is shown until its answer comes; a failed one is retried', async () => {
+    const { load, asked } = held<number>()
+    const { result, pullDown, ctx } = setupInPage(() =>
+      useLatestLoad({ key: () => 'E001', load, pullDown: true }),
+    )
+    asked[0].answer.resolve(1)
+    await settle()
+    pullDown()
+    expect([result.state.value, result.data.value]).toEqual(['refreshing', 1])
+    asked[1].answer.reject(new Error('x'))
+    await settle()
+    expect([result.state.value, result.data.value, ctx.pull.refreshing]).toEqual(['error', 1, false])
+    const again = result.retry()
+    expect(result.state.value).toBe('refreshing')
+    asked[2].answer.resolve(2)
+    await again
+    expect([result.state.value, result.data.value]).toEqual(['ready', 2])
+    expect(asked.map((a) => a.key)).toEqual(['E001', 'E001', 'E001'])
+  })
+
+  it('waits for a key, and tells an empty value by the caller’s rule', async () => {
+    const load = vi.fn(async () => [] as number[])
+    const key = ref<string>()
+    const { result } = setupInPage(() =>
+      useLatestLoad({ key: () => key.value, load, isEmpty: (v) => !v.length }),
+    )
+    await settle()
+    expect([load.mock.calls.length, result.state.value]).toEqual([0, 'idle'])
+    key.value = 'E001'
+    await nextTick()
+    await settle()
+    expect(result.state.value).toBe('empty')
+    await result.retry()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('latestRequest', () => {
+  it('an answer is stale once a newer request of its kind began', () => {
+    const requests = latestRequest()
+    const first = requests.begin()
+    const second = requests.begin()
+    expect([first(), second()]).toEqual([false, true])
+  })
+
+  it.each([
+    ['an enterprise', 'enterprise', 'the enterprise', endEnterpriseEpoch, true],
+    ['an enterprise', 'enterprise', 'the login', endLoginEpoch, true],
+    ['a login-wide', 'login', 'the enterprise', endEnterpriseEpoch, false],
+    ['a login-wide', 'login', 'the login', endLoginEpoch, true],
+  ] as const)('%s request is stale once %s ends (stale: %s)', (_kind, scope, _ends, end, stale) => {
+    const isLatest = latestRequest(scope).begin()
+    end()
+    expect(isLatest()).toBe(!stale)
+  })
+})
+
+describe('newestRun', () => {
+  it('an overtaken run settles as the newest, and a run of an ended epoch with the dropped value', async () => {
+    const runs = newestRun<string>(async () => 'dropped')
+    const older = deferred<string>()
+    const steps: boolean[] = []
+    const first = runs.run(
+      async (isLatest) => {
+        const value = await older.promise
+        steps.push(isLatest())
+        return value
+      },
+      async (v) => `applied ${v}`,
+    )
+    const second = runs.run(
+      async () => 'newer',
+      async (v) => `applied ${v}`,
+    )
+    older.resolve('older')
+    await expect(first).resolves.toBe('applied newer')
+    await expect(second).resolves.toBe('applied newer')
+    expect(steps).toEqual([false])
+
+    const third = runs.run(
+      async () => {
+        endLoginEpoch()
+        return 'late'
+      },
+      async (v) => `applied ${v}`,
+    )
+    await expect(third).resolves.toBe('dropped')
+  })
+})

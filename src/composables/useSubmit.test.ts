@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/testing/deferred'
+import { useSubmit } from './useSubmit'
+
+const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => feedback)
+
+beforeEach(() => vi.clearAllMocks())
+
+const ok = { code: '200', msg: '成功', data: [] }
+
+describe('useSubmit', () => {
+  it('sends nothing more while a run is on its way, and is free again afterwards', async () => {
+    const { busy, run } = useSubmit()
+    const answer = deferred<typeof ok>()
+    const send = vi.fn(() => answer.promise)
+    const first = run(send)
+    expect(busy.value).toBe(true)
+    await expect(run(send)).resolves.toBeUndefined()
+    expect(send).toHaveBeenCalledTimes(1)
+    answer.resolve(ok)
+    await expect(first).resolves.toEqual(ok)
+    expect(busy.value).toBe(false)
+    await run(send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['an envelope with code "200"', () => Promise.resolve(ok), ok],
+    ['an envelope with another code', () => Promise.resolve({ code: '500', msg: '失败' }), undefined],
+    ['a code 200 as a number', () => Promise.resolve({ code: 200 }), { code: 200 }],
+    ['nothing', () => Promise.resolve(undefined), undefined],
+    ['a rejection', () => Promise.reject({ code: '9986' }), undefined],
+    ['a value that is not an envelope', () => Promise.resolve({ reloaded: true }), { reloaded: true }],
+  ])('for %s resolves with %j and hides the masked indicator', async (_case, send, expected) => {
+    const { run } = useSubmit({ loading: '加载中', mask: true })
+    await expect(run(send as () => Promise<unknown>)).resolves.toEqual(expected)
+    expect(feedback.showLoading).toHaveBeenCalledWith('加载中', true)
+    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands a rejection to `failed`; without `loading` shows no indicator', async () => {
+    const failed = vi.fn()
+    const { run } = useSubmit({ failed })
+    await run(() => Promise.reject('request:fail timeout'))
+    expect(failed).toHaveBeenCalledWith('request:fail timeout')
+    expect(feedback.showLoading).not.toHaveBeenCalled()
+    expect(feedback.hideLoading).not.toHaveBeenCalled()
+  })
+})
