@@ -1,7 +1,7 @@
 // The export request of a form's tax tables: one workbook whose sheets are the exported tables,
 // and the period the platform fills them for.
 import type { TaxQuarter } from '@/config/globalConfig'
-import type { VatBaseInfo } from '@/store/modules/vat'
+import type { VatBaseInfo } from '@/api/types/vat'
 
 /** A table as the export reads it. */
 export interface ExportTable {

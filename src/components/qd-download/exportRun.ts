@@ -1,6 +1,6 @@
 // One export run: the download task is created, polled 500 ms after each answer until its
 // workbook is ready or has failed, then the workbook is fetched, saved and opened.
-import { firstRecord, isSuccess } from '@/api/types'
+import { recordOf } from '@/api/types'
 import type { LocalFile } from '@/platform/files'
 import type { DownloadTask } from './downloadTask'
 import { pollOutcome, ringAfter } from './exportProgress'
@@ -34,23 +34,17 @@ export type ExportEnd = { kind: 'ready'; file?: LocalFile } | { kind: 'failed' }
 
 const settled = <T>(promise: Promise<T>) => promise.catch(() => undefined)
 
-/** The task state of a poll answer, or undefined when the answer is no success with a record. */
-function taskState(answer: unknown): ExportTaskState | undefined {
-  const state = firstRecord<ExportTaskState>(answer)
-  return isSuccess(answer) && Object.keys(state).length ? state : undefined
-}
-
 export async function runExport(task: DownloadTask, deps: ExportDeps): Promise<ExportEnd> {
   deps.onRing(0)
   const created = await settled(deps.addTask(task))
   if (deps.stopped()) return { kind: 'stopped' }
-  const id = firstRecord<{ id?: unknown }>(created).id
-  if (!isSuccess(created) || id === undefined || id === null || id === '') return { kind: 'failed' }
-  const taskId = String(id)
+  const record = recordOf<{ id?: unknown }>(created, 'id')
+  if (!record) return { kind: 'failed' }
+  const taskId = String(record.id)
 
   let ring = 0
   for (let attempt = 1; ; attempt++) {
-    const state = taskState(await settled(deps.poll(taskId)))
+    const state = recordOf<ExportTaskState>(await settled(deps.poll(taskId)))
     if (deps.stopped()) return { kind: 'stopped' }
     if (!state) return { kind: 'failed' }
     const outcome = pollOutcome(state)

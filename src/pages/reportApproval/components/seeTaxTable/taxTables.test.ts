@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { downloadItems } from '@/components/qd-download/downloadTask'
-import type { VatBaseInfo } from '@/store/modules/vat'
+import type { VatBaseInfo } from '@/api/types/vat'
 import { TAX_TABLE_CATALOG } from './taxTableCatalog'
 import { taxTablesOf } from './taxTables'
 import type { BranchRuleFacts } from './taxTables'

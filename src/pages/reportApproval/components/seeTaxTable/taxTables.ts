@@ -1,6 +1,6 @@
 // Which tax tables a form has: the catalogue list of its tax type, taxpayer kind and tax-bureau
 // region, and for general-taxpayer VAT the head-office and branch adjustments.
-import type { VatBaseInfo } from '@/store/modules/vat'
+import type { VatBaseInfo } from '@/api/types/vat'
 import { PAYING_TABLE_ID, SUMMARY_TABLE_ID, TAX_TABLE_CATALOG } from './taxTableCatalog'
 import type { TaxTableEntry, TaxTableListKey } from './taxTableCatalog'
 
