@@ -1,6 +1,7 @@
 // Login, dictionaries, tax-table export.
 import { operation } from './request'
 import type { CodeBody, CodeLibraryItem, LoginAnswer, LoginBody } from './types/common'
+import type { DownloadTask, DownloadTaskQuery, DownloadTaskState } from './types/taxTable'
 
 export const commonApi = {
   login: operation<LoginBody, LoginAnswer>('POST', 'qdBaseConsumer', '/auth/userLogin', { port: 'auth' }),
@@ -12,8 +13,16 @@ export const commonApi = {
     '/CodeLibraryController/queryTaxTypeList',
     { noData: true },
   ),
-  AddDownloadTask: operation('POST', 'qdApiTax', '/a/qdl/tax/file/download/insert'),
-  GetInfoByIdList: operation('GET', 'qdApiTax', '/a/qdl/tax/file/download/getInfoByIdList'),
+  AddDownloadTask: operation<DownloadTask, DownloadTaskState>(
+    'POST',
+    'qdApiTax',
+    '/a/qdl/tax/file/download/insert',
+  ),
+  GetInfoByIdList: operation<DownloadTaskQuery, DownloadTaskState>(
+    'GET',
+    'qdApiTax',
+    '/a/qdl/tax/file/download/getInfoByIdList',
+  ),
   // Takes a list of file ids; the answer is still the JSON envelope.
   DownloadLinks: operation<string[]>('POST', 'qdBaseDocument', '/a/qdl/document/downloadLinkByFileIdList', {
     responseType: 'blob',

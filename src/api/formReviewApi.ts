@@ -1,5 +1,6 @@
 // Approval of tax forms.
 import { operation } from './request'
+import type { ReviewStateQuery } from './types/taxTable'
 
 export const formReviewApi = {
   PostQueryTaxTableManagement: operation(
@@ -7,7 +8,11 @@ export const formReviewApi = {
     'qdTaxTaskmanage',
     '/entTaxFormReview/queryTaxTableManagement',
   ),
-  PostQueryEntTaxFormReview: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/queryEntTaxFormReview'),
+  PostQueryEntTaxFormReview: operation<ReviewStateQuery>(
+    'POST',
+    'qdTaxTaskmanage',
+    '/entTaxFormReview/queryEntTaxFormReview',
+  ),
   // Takes a list of review ids.
   PostQueryList: operation<string[]>('POST', 'qdTaxTaskmanage', '/enttaxformreviewlog/queryList'),
   PostModifyApprovalState: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/modifyApprovalState'),

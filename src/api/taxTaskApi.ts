@@ -1,5 +1,6 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
+import type { GroupTaskQuery } from './types/taxTable'
 import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
 import { userApi } from './userApi'
 
@@ -29,7 +30,7 @@ export const taxTaskApi = {
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo',
   ),
-  PostQueryGroupTaxTaskProcedureManagement: operation(
+  PostQueryGroupTaxTaskProcedureManagement: operation<GroupTaskQuery>(
     'POST',
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryGroupTaxTaskProcedure',

@@ -1,6 +1,7 @@
 // The export request of a form's tax tables: one workbook whose sheets are the exported tables,
 // and the period the platform fills them for.
 import type { TaxQuarter } from '@/config/globalConfig'
+import type { DownloadItem, DownloadTask } from '@/api/types/taxTable'
 import type { VatBaseInfo } from '@/api/types/vat'
 
 /** A table as the export reads it. */
@@ -9,25 +10,6 @@ export interface ExportTable {
   title: string
   category?: string
   role?: readonly string[]
-}
-
-export interface DownloadItem {
-  title: string
-  sheetName: string
-  fileName: string
-  category: string
-  role: readonly string[] | ''
-  area?: string
-}
-
-export interface DownloadTask {
-  downloadDtoList: DownloadItem[]
-  entId: string
-  fileName: string
-  extend: Record<string, string | number>
-  effectiveTime?: string
-  fileExtension: 'XLSX'
-  userId: string
 }
 
 /** The export card's heading: the tax type's name + "申报表". */

@@ -1,17 +1,11 @@
 // How one poll answer of an export task moves the run on.
 
-/** The task state a poll answers with. */
-export interface ExportTaskState {
-  id?: unknown
-  progressRate?: unknown
-  status?: unknown
-  remark?: unknown
-}
+import type { DownloadTaskState } from '@/api/types/taxTable'
 
 export type PollOutcome = 'ready' | 'failed' | 'pending'
 
 /** Numbers may come as text: "100" is ready, "2" failed. */
-export function pollOutcome(state: ExportTaskState): PollOutcome {
+export function pollOutcome(state: DownloadTaskState): PollOutcome {
   if (String(state.progressRate ?? '').trim() === '100') return 'ready'
   if (String(state.status ?? '') === '2') return 'failed'
   return 'pending'

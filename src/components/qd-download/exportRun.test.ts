@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { LocalFile } from '@/platform/files'
-import type { DownloadTask } from './downloadTask'
+import type { DownloadTask } from '@/api/types/taxTable'
 import { ringText } from './exportProgress'
 import { runExport } from './exportRun'
 import type { ExportDeps } from './exportRun'

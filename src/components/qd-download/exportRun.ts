@@ -1,10 +1,9 @@
 // One export run: the download task is created, polled 500 ms after each answer until its
 // workbook is ready or has failed, then the workbook is fetched, saved and opened.
 import { recordOf } from '@/api/types'
+import type { DownloadTask, DownloadTaskState } from '@/api/types/taxTable'
 import type { LocalFile } from '@/platform/files'
-import type { DownloadTask } from './downloadTask'
 import { pollOutcome, ringAfter } from './exportProgress'
-import type { ExportTaskState } from './exportProgress'
 
 export const POLL_DELAY_MS = 500
 
@@ -44,7 +43,7 @@ export async function runExport(task: DownloadTask, deps: ExportDeps): Promise<E
 
   let ring = 0
   for (let attempt = 1; ; attempt++) {
-    const state = recordOf<ExportTaskState>(await settled(deps.poll(taskId)))
+    const state = recordOf<DownloadTaskState>(await settled(deps.poll(taskId)))
     if (deps.stopped()) return { kind: 'stopped' }
     if (!state) return { kind: 'failed' }
     const outcome = pollOutcome(state)
