@@ -102,3 +102,45 @@ test('a table of 1000 rows scrolls to its end under its head, its first column s
   expect(Math.abs(head.y - box.y)).toBeLessThan(2)
   expect(Math.abs(first.x - box.x)).toBeLessThan(2)
 })
+
+test('a ring, a line chart and columns of percentages are drawn; an empty chart says so', async ({
+  page,
+}) => {
+  for (const chart of ['.ring-chart', '.line-chart', '.bar-chart']) {
+    const card = page.locator(chart)
+    await card.scrollIntoViewIfNeeded()
+    await expect(card.locator('.qd-chart__canvas svg path').first()).toBeAttached()
+  }
+  const ring = page.locator('.ring-chart')
+  await expect(ring.locator('.qd-chart__canvas svg')).toContainText('约1.23万元')
+  await expect(ring.locator('.qd-chart__legend')).toContainText('40.10%  增值税')
+  const line = page.locator('.line-chart')
+  await expect(line.locator('.qd-chart__unit')).toHaveText('单位：万元')
+  await expect(line.locator('.qd-chart__canvas svg')).toContainText('6.4')
+  const bars = page.locator('.bar-chart')
+  await expect(bars.locator('.qd-chart__canvas svg')).toContainText('-1%')
+  await expect(bars.locator('.chart-tip')).toHaveText('提示：仅供参考')
+  await expect(page.locator('.empty-chart .qd-empty')).toContainText('暂无数据')
+})
+
+test('a month range is chosen for the columns and reported once', async ({ page }) => {
+  const year = String(new Date().getFullYear())
+  const range = page.locator('.bar-chart .qd-period')
+  await range.scrollIntoViewIfNeeded()
+  await expect(range).toHaveText(`${year}-01至${year}-12`)
+  await range.click()
+  const picker = page.locator('.van-picker-group')
+  await expect(picker.getByText('开始月份')).toBeVisible()
+  const month = (tab: string, text: string) =>
+    picker
+      .getByRole('tabpanel', { name: tab })
+      .locator('.van-picker-column')
+      .nth(1)
+      .getByText(text, { exact: true })
+  await month('开始月份', '03').click()
+  await picker.getByRole('button', { name: '下一步' }).click()
+  await month('结束月份', '10').click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(said(page, 'bars')).toHaveText(`["${year}-03","${year}-10"]`)
+  await expect(range).toHaveText(`${year}-03至${year}-10`)
+})

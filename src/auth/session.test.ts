@@ -113,6 +113,7 @@ const WAYS_OUT: Record<string, (s: AppStore) => Promise<unknown>> = {
     await vi.advanceTimersByTimeAsync(1000)
   },
   'the forced re-login': async (s) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     installSessionEnds(s)
     await injectFault(server, { path: PATHS.bindEntList, code: '9986', msg: '登录已失效，请重新登录' })
     await s.dispatch('user/getUserEntList').catch(() => undefined)

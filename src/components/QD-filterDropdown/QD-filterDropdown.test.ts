@@ -75,7 +75,7 @@ describe('QD-filterDropdown', () => {
     await title(w, '税种').trigger('click')
     await chip(w, '增值税').trigger('click')
     await title(w, '增值税').trigger('click')
-    expect(chip(w, '增值税').classes('is-on')).toBe(true)
+    expect(chip(w, '增值税').attributes('aria-pressed')).toBe('true')
     await chip(w, '增值税').trigger('click')
     expect(confirmed(w).at(-1)).toEqual([[[]], [[]], [[]]])
     expect(title(w, '税种').exists()).toBe(true)

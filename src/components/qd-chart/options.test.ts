@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest'
+import {
+  BAR_COLORS,
+  divisions,
+  legendItems,
+  lineOption,
+  minusBarOption,
+  percentText,
+  ringOption,
+  tooltipHtml,
+  TOOLTIP_FORMATS,
+  typeColors,
+  valueAxisBounds,
+  type ChartData,
+} from './options'
+
+describe('value axis of a line chart', () => {
+  it.each([
+    [3, 3],
+    [8, 5],
+    [5, 5],
+    [0, 5],
+    ['2', 2],
+    [0.5, 1],
+    [-2, 5],
+  ])('max %j gives %d divisions', (max, n) => {
+    expect(divisions(max)).toBe(n)
+  })
+
+  it.each([
+    ['bottom 0 and top max', 0, 8, { min: 0, max: 8, interval: 1.6 }],
+    ['a top below 5 divided into max steps', 0, 3, { min: 0, max: 3, interval: 1 }],
+    ['a negative bottom', -100, 100, { min: -100, max: 100, interval: 40 }],
+    ['texts', '1', '4', { min: 1, max: 4, interval: 0.75 }],
+    ['no top: the data decide it', 0, 0, { min: 0 }],
+    ['no top with a bottom', 2, 0, { min: 2 }],
+    ['all values equal: widened around them', 5, 5, { min: 4, max: 6, interval: 0.4 }],
+    ['all values equal below 1: never below 0', 0.3, 0.3, { min: 0, max: 1.3, interval: 1.3 }],
+    ['all values equal and negative', -3, -3, { min: -4, max: -2, interval: 0.4 }],
+  ])('%s', (_, min, max, bounds) => {
+    expect(valueAxisBounds(min, max)).toEqual(bounds)
+  })
+
+  it("the card's own line options carry the bounds, four categories in view and no vertical grid", () => {
+    const data: ChartData = {
+      categories: ['1月', '2月', '3月', '4月', '5月'],
+      series: [{ name: '销售收入', data: [1, null, '2'] }],
+    }
+    const option = lineOption(data, {
+      max: 3,
+      min: 0,
+      labelCount: null,
+      legend: false,
+      tooltipFormat: 'lineDemo',
+      animation: false,
+    })
+    expect(option.yAxis).toEqual([expect.objectContaining({ min: 0, max: 3, interval: 1, name: '' })])
+    expect(option.xAxis).toEqual(
+      expect.objectContaining({ data: data.categories, splitLine: { show: false } }),
+    )
+    expect(option.dataZoom).toEqual([
+      expect.objectContaining({ type: 'inside', startValue: 0, endValue: 3 }),
+      expect.objectContaining({ type: 'slider', fillerColor: '#ABB7CE', backgroundColor: '#EFF1F4' }),
+    ])
+    expect((option.series as { data: unknown[] }[])[0].data).toEqual([1, null, 2])
+  })
+
+  it('puts series of index 1 on a second value axis', () => {
+    const data: ChartData = {
+      categories: ['Q1'],
+      series: [
+        { name: '营业收入', data: [1] },
+        { name: '销售费用率', data: [2], index: 1 },
+      ],
+    }
+    const option = lineOption(data, {
+      max: 0,
+      min: 0,
+      labelCount: 2,
+      legend: true,
+      tooltipFormat: 'incomeTaxAmt',
+      animation: false,
+    })
+    expect((option.yAxis as unknown[]).length).toBe(2)
+    expect((option.series as { yAxisIndex: number }[]).map((s) => s.yAxisIndex)).toEqual([0, 1])
+    expect(option.dataZoom).toEqual([])
+  })
+})
+
+describe('tooltips', () => {
+  it.each([
+    [12.5, '12.5%'],
+    ['12.5%', '12.5%'],
+    [-1.05, '-1.05%'],
+    ['', '%'],
+  ])('percentText(%j) is %j', (value, text) => {
+    expect(percentText(value)).toBe(text)
+  })
+
+  it.each([
+    ['lineDemo', '销项税额', 3.5, '3.5'],
+    ['incomeTaxAmt', '销售费用率', 12.34, '12.34%'],
+    ['incomeTaxAmt', '营业收入', 120.5, '120.5'],
+  ])('format %s shows %s %j as %j', (format, name, value, text) => {
+    expect(TOOLTIP_FORMATS[format](name, value)).toBe(text)
+  })
+
+  it('columns show each bar of the touched label with "%", and escape the server\'s texts', () => {
+    const data: ChartData = {
+      data: [
+        { label: 'Q1', value: 1.23, type: '本年' },
+        { label: 'Q1', value: '2%', type: '<b>对比年</b>' },
+      ],
+    }
+    const option = minusBarOption(
+      data,
+      { dodge: true, gap: true, width: 12 },
+      { editTooltip: true, animation: false },
+    )
+    const formatter = (option.tooltip as { formatter: (p: unknown) => string }).formatter
+    const html = formatter([
+      { name: 'Q1', seriesName: '本年', value: 1.23, color: '#457EED' },
+      { name: 'Q1', seriesName: '<b>对比年</b>', value: '2%', color: '#19CA8C' },
+    ])
+    expect(html).toContain('本年：1.23%')
+    expect(html).toContain('&#60;b&#62;对比年&#60;/b&#62;：2%')
+    expect(html).not.toContain('<b>')
+  })
+
+  it('draws a title and one coloured line per item', () => {
+    expect(tooltipHtml('Q1', [{ color: '#fff', name: 'a', value: '1' }])).toBe(
+      '<div>Q1</div><div><span style="display:inline-block;width:8px;height:8px;margin-right:4px;background:#fff"></span>a：1</div>',
+    )
+  })
+})
+
+describe('columns of percentages', () => {
+  const data: ChartData = {
+    data: [
+      { label: '2024年', value: 1.5, type: '本企业' },
+      { label: '2024年', value: 2, type: '同行上市公司' },
+      { label: '2023年', value: -0.5, type: '本企业' },
+      { label: '2022年', value: 3, type: '第三类' },
+    ],
+  }
+  const bars = (look: { dodge: boolean; gap: boolean }) =>
+    minusBarOption(data, { ...look, width: 20 }, { editTooltip: false, animation: false }).series as {
+      name: string
+      color: string
+      barGap: string
+      barWidth: number
+      data: (number | null)[]
+    }[]
+
+  it('colours the types in the order they first occur', () => {
+    expect([...typeColors(data.data!)]).toEqual([
+      ['本企业', BAR_COLORS[0]],
+      ['同行上市公司', BAR_COLORS[1]],
+      ['第三类', BAR_COLORS[2]],
+    ])
+    expect(bars({ dodge: true, gap: true }).map((s) => [s.name, s.color])).toEqual([
+      ...typeColors(data.data!),
+    ])
+  })
+
+  it("lays each type's values over the labels in their order, a missing one empty", () => {
+    expect(bars({ dodge: true, gap: true }).map((s) => s.data)).toEqual([
+      [1.5, -0.5, null],
+      [2, null, null],
+      [null, null, 3],
+    ])
+  })
+
+  it.each([
+    ['side by side', { dodge: true, gap: true }, '30%'],
+    ['side by side without a gap, as after a reset', { dodge: true, gap: false }, '0%'],
+    ['at one place', { dodge: false, gap: true }, '-100%'],
+  ])('stands the bars of one label %s', (_, look, gap) => {
+    expect(bars(look).map((s) => [s.barGap, s.barWidth])).toEqual(Array(3).fill([gap, 20]))
+  })
+
+  it('labels the value axis with "%"', () => {
+    const option = minusBarOption(
+      data,
+      { dodge: true, gap: true, width: 12 },
+      { editTooltip: false, animation: false },
+    )
+    expect(
+      (option.yAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel.formatter(-2),
+    ).toBe('-2%')
+  })
+})
+
+describe('legend row and ring', () => {
+  const ring: ChartData = { series: [{ data: [{ name: '12.50%  增值税', value: 12.5, color: '#236AFF' }] }] }
+
+  it.each([
+    ['pie', ring, [{ name: '12.50%  增值税', color: '#236AFF' }]],
+    [
+      'line',
+      {
+        series: [
+          { name: '实际', color: '#96B5EF' },
+          { name: '预算', color: '#FF9A13' },
+        ],
+      },
+      [
+        { name: '实际', color: '#96B5EF' },
+        { name: '预算', color: '#FF9A13' },
+      ],
+    ],
+    [
+      'minusBar',
+      { legend: [{ name: '本年', marker: 'square', fill: '#457EED' }] },
+      [{ name: '本年', color: '#457EED' }],
+    ],
+    ['line', {}, []],
+    ['pie', { series: [] }, []],
+  ] as const)('a %s chart lists %j', (type, data, items) => {
+    expect(legendItems(type, data as ChartData)).toEqual(items)
+  })
+
+  it('draws the ring without labels or tooltip, the two centre texts in their colours', () => {
+    const option = ringOption(ring, { chartTitle: '总金额', chartSubTitle: '约1.23万元', animation: false })
+    expect(option.title).toEqual(expect.objectContaining({ text: '总金额', subtext: '约1.23万元' }))
+    expect(option.tooltip).toEqual({ show: false })
+    expect((option.series as { label: unknown; data: unknown }[])[0]).toEqual(
+      expect.objectContaining({
+        label: { show: false },
+        data: [{ name: '12.50%  增值税', value: 12.5, itemStyle: { color: '#236AFF' } }],
+      }),
+    )
+  })
+})

@@ -1,0 +1,87 @@
+// One chart on one element: set up once both the element and the library are there, redrawn when
+// its options change, resized with its box, paused while its page is hidden, disposed with the view.
+import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
+import type { EChartsOption } from 'echarts'
+import { onHide, onShow } from '@/platform/lifecycle'
+import type { ECharts } from './echarts'
+
+type Library = typeof import('./echarts')
+let library: Promise<Library> | undefined
+const loadLibrary = () => (library ??= import('./echarts'))
+
+export interface ChartHandle {
+  /** The drawn chart, once there is one. */
+  chart: Readonly<Ref<ECharts | undefined>>
+}
+
+/**
+ * `option` null draws nothing; `resetKey` moving on clears the chart before the next drawing.
+ */
+export function useChart(
+  el: Readonly<Ref<HTMLElement | undefined>>,
+  option: Readonly<Ref<EChartsOption | null>>,
+  resetKey?: Readonly<Ref<number>>,
+): ChartHandle {
+  const chart = shallowRef<ECharts>()
+  const lib = shallowRef<Library>()
+  let gone = false
+  let paused = false
+  let stale = false
+  let drawnReset = resetKey?.value ?? 0
+
+  loadLibrary().then(
+    (l) => {
+      if (!gone) lib.value = l
+    },
+    (err: unknown) => console.error('the chart library failed to load', err),
+  )
+
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(([entry]) => {
+          if (!paused && entry && entry.contentRect.width > 0) chart.value?.resize()
+        })
+
+  function dispose() {
+    observer?.disconnect()
+    chart.value?.dispose()
+    chart.value = undefined
+  }
+
+  function draw() {
+    const c = chart.value
+    if (!c || !option.value) return
+    if (paused) return void (stale = true)
+    const reset = resetKey?.value ?? 0
+    if (reset !== drawnReset) {
+      drawnReset = reset
+      c.clear()
+    }
+    c.setOption(option.value, { notMerge: true })
+    stale = false
+  }
+
+  // The element comes and goes with the chart area; the library arrives once.
+  watch([el, lib], ([node, l]) => {
+    if (chart.value && chart.value.getDom() === node) return
+    dispose()
+    if (!node || !l || gone) return
+    chart.value = l.init(node, null, { renderer: 'svg' })
+    observer?.observe(node)
+    draw()
+  })
+  watch([option, () => resetKey?.value], draw)
+
+  onHide(() => (paused = true))
+  onShow(() => {
+    paused = false
+    if (stale) draw()
+    chart.value?.resize()
+  })
+  onBeforeUnmount(() => {
+    gone = true
+    dispose()
+  })
+  return { chart }
+}
