@@ -77,10 +77,24 @@ const DECLARE_TEXTS: Record<string, string> = {
   '6': '申报失败',
 }
 
-/** The step icon of the middle steps: the grey disc while waiting, the marks once under way. */
 const MARKS = { wait: 'disc', process: 'process', finish: 'finish' } as const
-const markOf = (state: StepState, errorIcon: StepIcon): StepIcon =>
-  state === 'error' ? errorIcon : state ? MARKS[state] : 'none'
+
+/** A middle step: the grey disc while it waits, the marks once under way, no icon without a state. */
+const midStep = (
+  key: Step['key'],
+  title: string,
+  state: StepState,
+  number: number,
+  lines: StepLine[],
+  errorIcon: StepIcon = 'none',
+): Step => ({
+  key,
+  title,
+  state,
+  icon: state === 'error' ? errorIcon : state ? MARKS[state] : 'none',
+  number,
+  lines,
+})
 
 const withTime = (line: StepLine, time: unknown): StepLine =>
   text(time) ? { ...line, time: text(time) } : line
@@ -121,14 +135,7 @@ function declareStep(task: TaskSteps, statements: boolean): Step {
       lines.push({ text: '所处阶段：' + text(rpa.workFlow) })
     }
   }
-  return {
-    key: 'declare',
-    title: statements ? '财报申报' : '税表申报',
-    state,
-    icon: markOf(state, 'error'),
-    number: 4,
-    lines,
-  }
+  return midStep('declare', statements ? '财报申报' : '税表申报', state, 4, lines, 'error')
 }
 
 function handleStep(task: TaskSteps, statements: boolean): Step {
@@ -141,14 +148,7 @@ function handleStep(task: TaskSteps, statements: boolean): Step {
       ? withTime({ dot: 'green', text: name + '完成' }, task.handleCompleteTime)
       : { dot: 'blue', text: name }
   })
-  return {
-    key: 'handle',
-    title: statements ? '财报处理' : '税表处理',
-    state,
-    icon: markOf(state, 'none'),
-    number: 3,
-    lines,
-  }
+  return midStep('handle', statements ? '财报处理' : '税表处理', state, 3, lines)
 }
 
 function collectStep(task: TaskSteps, statements: boolean): Step {
@@ -158,14 +158,7 @@ function collectStep(task: TaskSteps, statements: boolean): Step {
     text(task.dataCollectState) === '1'
       ? withTime({ dot: 'green', text: '采集完成' }, times[0])
       : { dot: 'blue', text: '采集中' }
-  return {
-    key: 'collect',
-    title: statements ? '财报采集' : '数据采集',
-    state,
-    icon: markOf(state, 'none'),
-    number: 2,
-    lines: [line],
-  }
+  return midStep('collect', statements ? '财报采集' : '数据采集', state, 2, [line])
 }
 
 function prepareStep(task: TaskSteps): Step {
