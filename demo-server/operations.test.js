@@ -180,7 +180,7 @@ describe('the group of an enterprise', () => {
       .join(',')
 
   it.each([
-    ['13800000002', 'E103', 'E101(E102,E103,E104(E105))'],
+    ['13800000002', 'E103', 'E101(E102(E109(E110)),E103(E111),E104(E105))'],
     ['13800000002', 'E108', 'E108'],
     ['13800000001', 'E001', 'E001'],
   ])('%s at %s sees the tree from the group head', async (account, entId, tree) => {
@@ -201,7 +201,10 @@ describe('the group of an enterprise', () => {
     expect(res.json.data[0].entBaseVOList.map((e) => e.entId)).toEqual([
       'E101',
       'E102',
+      'E109',
+      'E110',
       'E103',
+      'E111',
       'E104',
       'E105',
     ])

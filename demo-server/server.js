@@ -204,12 +204,14 @@ export async function startDemoServer(opts = {}) {
   }
 
   if (opts.serveDir) {
+    const root = path.resolve(opts.serveDir)
+    // The build puts hashed files, and only those, under assets/.
+    const hashed = (/** @type {string} */ file) => path.relative(root, file).split(path.sep)[0] === 'assets'
     await app.register(fastifyStatic, {
-      root: path.resolve(opts.serveDir),
+      root,
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, file) =>
-        reply.header('Cache-Control', /[\\/]assets[\\/]/.test(file) ? IMMUTABLE : 'no-cache'),
+      setHeaders: (reply, file) => reply.header('Cache-Control', hashed(file) ? IMMUTABLE : 'no-cache'),
     })
   }
 

@@ -20,6 +20,8 @@ const assetText = Array.from({ length: 200 }, (_, i) => `export const line${i} =
 const indexText = '<!doctype html><title>app</title><div id="app"></div>'
 
 /** @type {string} */
+let tmp
+/** @type {string} */
 let root
 /** @type {Awaited<ReturnType<typeof startDemoServer>>} */
 let server
@@ -27,8 +29,10 @@ let server
 let bare
 
 beforeAll(async () => {
-  root = fs.mkdtempSync(path.join(os.tmpdir(), 'qd-serve-'))
-  fs.mkdirSync(path.join(root, 'assets'))
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'qd-serve-'))
+  // A served folder that itself lies below a folder named "assets".
+  root = path.join(tmp, 'assets', 'site')
+  fs.mkdirSync(path.join(root, 'assets'), { recursive: true })
   fs.writeFileSync(path.join(root, 'index.html'), indexText)
   fs.writeFileSync(path.join(root, ASSET), assetText)
   fs.writeFileSync(path.join(root, ASSET + '.br'), zlib.brotliCompressSync(assetText))
@@ -38,7 +42,7 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await Promise.all([server.close(), bare.close()])
-  fs.rmSync(root, { recursive: true, force: true })
+  fs.rmSync(tmp, { recursive: true, force: true })
 })
 
 /**

@@ -48,7 +48,7 @@ test.describe('the group user', () => {
     await popup(page).getByPlaceholder('输入关键词检索公司').fill('物流')
     await expect(items).toHaveText(['星河物流有限公司', '星河物流有限公司深圳分公司'])
     await popup(page).getByPlaceholder('输入关键词检索公司').fill('')
-    await expect(items).toHaveCount(7)
+    await expect(items).toHaveCount(10)
 
     // A greyed entry cannot be chosen: a tap on it does nothing.
     await expect(items.filter({ hasText: '远帆贸易有限公司' })).toBeDisabled()

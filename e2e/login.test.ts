@@ -92,6 +92,43 @@ test.describe('sign-in', () => {
   })
 })
 
+test('after ten wrong passwords the account waits, the right password included', async ({ page }) => {
+  const LOCKED = '密码错误次数过多，账号已锁定，请15分钟后再试'
+  await openApp(page, LOGIN)
+  await fillSignIn(page, '13800000001', 'Wrong#2026')
+  await page.getByRole('checkbox').click()
+  const submit = page.getByRole('button', { name: '登录' })
+  const tryOnce = async () => {
+    const answered = page.waitForResponse((res) => res.url().endsWith('/auth/userLogin'))
+    await submit.click()
+    return (await (await answered).json()).msg
+  }
+  for (let i = 1; i < 10; i++) expect(await tryOnce()).toBe('账号或密码错误')
+  expect(await tryOnce()).toBe(LOCKED)
+  await expect(toast(page, LOCKED)).toBeVisible()
+
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  expect(await tryOnce()).toBe(LOCKED)
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  expect(await page.evaluate(() => localStorage.getItem('qd:token'))).toBeNull()
+})
+
+test('the start screen shows the mark while the app loads and gives way to it', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`/#${LOGIN}`, { waitUntil: 'commit' })
+  await expect(page.getByRole('img', { name: 'Quenda·Orbisk' })).toBeVisible()
+  await expect(page.locator('.qd-start')).toBeVisible()
+
+  release()
+  await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
+  await expect(page.locator('.qd-start')).toHaveCount(0)
+})
+
 test('a password recovered by phone code signs in', async ({ page }) => {
   const fresh = 'Fresh#2027'
   await openApp(page, LOGIN)

@@ -95,7 +95,7 @@ test('switches the enterprise and shows "切换企业成功"', async ({ page }) 
   await expect(navTitle(page)).toHaveText('企业切换')
 
   // Disabled and unbound enterprises are not offered.
-  await expect(page.locator('.ent-card')).toHaveCount(6)
+  await expect(page.locator('.ent-card')).toHaveCount(9)
   await expect(page.getByText('远帆贸易有限公司')).toHaveCount(0)
   await page.getByPlaceholder('输入公司名称').fill('物流')
   await expect(page.locator('.ent-card')).toHaveCount(2)

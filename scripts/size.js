@@ -4,22 +4,28 @@ import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
 
-const BUDGET_KB = 150
+const BUDGET_KB = 100
 const dist = path.resolve('dist')
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'))
-const FIRST_SCREEN = ['index.html', 'src/pages/login/login.vue']
+const LOGIN_PAGE = 'src/pages/login/login.vue'
+
+// The build groups the login page with what it imports into a chunk named after it.
+const loginChunk =
+  manifest[LOGIN_PAGE] ??
+  Object.values(manifest).find((c) => !c.src && c.name === path.basename(LOGIN_PAGE, '.vue'))
+if (!loginChunk) {
+  console.error(`size: ${LOGIN_PAGE} is not in the build`)
+  process.exit(1)
+}
 
 const files = new Set()
-function visit(key) {
-  const chunk = manifest[key]
+function visit(chunk) {
   if (!chunk || files.has(chunk.file)) return
   files.add(chunk.file)
-  for (const dep of chunk.imports ?? []) visit(dep)
+  for (const dep of chunk.imports ?? []) visit(manifest[dep])
 }
-for (const key of FIRST_SCREEN) {
-  if (!manifest[key]) console.warn(`size: ${key} is not in the build`)
-  visit(key)
-}
+visit(manifest['index.html'])
+visit(loginChunk)
 
 let total = 0
 for (const file of files) {

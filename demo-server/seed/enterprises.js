@@ -1,5 +1,6 @@
 // @ts-check
-// The enterprises of the demo: the single enterprises and the group's members with their parents.
+// The enterprises of the demo: the single enterprises and the group's members with their parents
+// (星河控股集团: four levels, E101 > E102 > E109 > E110).
 
 /**
  * @typedef {{ taxpayerType: string, taxBureauProvince: string, taxBureauCity: string, taxBureauCityName: string, ifExistAoBranch: string }} Vat
@@ -91,6 +92,31 @@ export function enterprises() {
       taxTypes: codes('01 02'),
       parentId: 'E104',
       entType: '0',
+    },
+    {
+      entId: 'E109',
+      entName: '星河软件（苏州）有限公司',
+      socialCreditCode: '91320500MA1XHR9091',
+      vat: vat('1', '320000', '320500', '苏州市'),
+      taxTypes: codes('01 02 03'),
+      parentId: 'E102',
+    },
+    {
+      entId: 'E110',
+      entName: '星河软件（苏州）有限公司无锡分公司',
+      socialCreditCode: '91320200MA1XHR0102',
+      vat: vat('2', '320000', '320200', '无锡市'),
+      taxTypes: codes('01'),
+      parentId: 'E109',
+      entType: '0',
+    },
+    {
+      entId: 'E111',
+      entName: '星河商贸（宁波）有限公司',
+      socialCreditCode: '91330200MA2XHS1113',
+      vat: vat('2', '330000', '330200', '宁波市'),
+      taxTypes: codes('01 02'),
+      parentId: 'E103',
     },
     {
       entId: 'E106',

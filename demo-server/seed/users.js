@@ -21,7 +21,7 @@ export const DEMO_ACCOUNTS = [
   {
     account: '13800000002',
     userId: 'u1002',
-    about: 'user of the 星河控股集团 group (E101 with subsidiaries)',
+    about: 'user of the 星河控股集团 group (E101 with subsidiaries four levels deep)',
   },
   {
     account: 'demo@orbisk.example',
@@ -103,6 +103,9 @@ export function users() {
         { entId: 'E105', status: '0', isDefault: 0 },
         { entId: 'E107', status: '3', isDefault: 0 },
         { entId: 'E108', status: '0', isDefault: 0 },
+        { entId: 'E109', status: '0', isDefault: 0 },
+        { entId: 'E110', status: '0', isDefault: 0 },
+        { entId: 'E111', status: '0', isDefault: 0 },
       ],
       authedTaxTypes: ['01', '02', '03', '04', '05'],
       buttons: {

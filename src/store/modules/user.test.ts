@@ -181,9 +181,11 @@ describe('lists of the user', () => {
   it('rejects and keeps the list it had when the server gives no answer', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await store.dispatch('user/getUserEntList')
+    const had = store.getters['user/userEntList']
+    expect(had.length).toBeGreaterThan(0)
     await injectFault(server, { path: PATHS.bindEntList, status: 502 })
     await expect(store.dispatch('user/getUserEntList')).rejects.toThrow('no answer')
-    expect(store.getters['user/userEntList']).toHaveLength(8)
+    expect(store.getters['user/userEntList']).toEqual(had)
   })
 
   it('logs and rejects a failed request', async () => {
