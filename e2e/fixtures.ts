@@ -99,7 +99,15 @@ export const toast = (page: Page, text: string) =>
 /** Makes the demo server's next answers of `path` fail as `fault` says. */
 export async function injectFault(
   request: APIRequestContext,
-  fault: { path: string; status?: number; code?: string; msg?: string; body?: string; times?: number },
+  fault: {
+    path: string
+    status?: number
+    code?: string
+    msg?: string
+    body?: string
+    times?: number
+    delayMs?: number
+  },
 ): Promise<void> {
   const res = await request.post('/__demo/fault', { data: fault })
   expect(res.ok()).toBe(true)

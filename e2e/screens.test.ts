@@ -63,3 +63,16 @@ test('the invoice page tells that invoice approval is being upgraded', async ({ 
   await expect(navTitle(page)).toHaveText('发票审批')
   await expect(visible(page, '升级中')).toBeVisible()
 })
+
+test('the contact picture opens full screen and its close control closes it', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await visible(page, '联系客服').click()
+  await page.locator('.contact-card__picture').click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  // The page's own styles load after the entry's and must win over them: the close icon sits above
+  // the picture, where a tap reaches it.
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(preview).toBeHidden()
+})

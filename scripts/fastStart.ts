@@ -1,6 +1,7 @@
 // index.html for a fast first screen over a slow network: the start page's chunks and styles are
 // named in it, so that the browser fetches them beside the entry script instead of after it has
-// run; the stylesheets come after the start screen, so that it paints while they load.
+// run. The stylesheets stay in the head: the styles of lazily loaded pages are appended after them
+// there and must win over them on equal terms.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 const isChunk = (item: Rollup.OutputChunk | Rollup.OutputAsset): item is Rollup.OutputChunk =>
@@ -31,19 +32,6 @@ function startPageFiles(bundle: Rollup.OutputBundle, moduleId: string) {
   return { scripts, styles }
 }
 
-const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g
-
-/**
- * The stylesheet links moved from the head to the end of the body: the start screen above them
- * paints at once, and the scripts, which wait for every stylesheet, still run on a styled page.
- */
-function stylesheetsLast(html: string): string {
-  const links = html.match(STYLESHEET) ?? []
-  return html
-    .replace(STYLESHEET, '')
-    .replace('</body>', `${links.map((l) => l.trim()).join('\n  ')}\n  </body>`)
-}
-
 export default function fastStart(moduleId: string): Plugin {
   let base = '/'
   return {
@@ -72,7 +60,7 @@ export default function fastStart(moduleId: string): Plugin {
             injectTo: 'head' as const,
           })),
         ]
-        return { html: stylesheetsLast(html), tags }
+        return { html, tags }
       },
     },
   }

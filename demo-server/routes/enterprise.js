@@ -44,6 +44,12 @@ function visibleTree(ctx, head) {
 /** @param {EntNode[]} nodes @returns {EntNode[]} */
 const flatten = (nodes) => nodes.flatMap(({ entBaseVOList = [], ...n }) => [n, ...flatten(entBaseVOList)])
 
+/**
+ * The enterprises of the group around `entId` that the user may work on, the head first.
+ * @param {import('../server.js').Ctx} ctx @param {string} entId
+ */
+export const groupMembers = (ctx, entId) => flatten(visibleTree(ctx, groupHead(ctx, entId)))
+
 /** @type {import('../server.js').Route[]} */
 export const enterpriseRoutes = [
   {
@@ -54,7 +60,7 @@ export const enterpriseRoutes = [
       requireSelf(ctx, userId)
       ownBinding(ctx, entId)
       const head = groupHead(ctx, entId)
-      return ok({ ...node(head), entBaseVOList: flatten(visibleTree(ctx, head)) })
+      return ok({ ...node(head), entBaseVOList: groupMembers(ctx, entId) })
     },
   },
   {

@@ -8,6 +8,7 @@ import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { resultRoutes } from './results.js'
 import { taxTableRoutes } from './taxTable.js'
 
 /** @type {import('../server.js').Route[]} */
@@ -20,5 +21,6 @@ export const routes = [
   ...noticeRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...resultRoutes,
   ...taxTableRoutes,
 ]

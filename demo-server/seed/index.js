@@ -4,6 +4,7 @@ import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
 import { messageCounts } from './messages.js'
+import { tasksOf } from './tasks.js'
 import { taxTableSeed } from './taxTables.js'
 import { users } from './users.js'
 
@@ -20,6 +21,7 @@ export { taxTypeName } from './taxTypes.js'
 export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
+  const { tasks, results, files } = tasksOf(ents, today)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */
@@ -30,6 +32,14 @@ export function createDb(settings) {
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
     messageCounts: messageCounts(),
     codeLibrary: codeLibrary(),
+    /** @type {Record<string, unknown>[]} declaration tasks of every enterprise, current and history */
+    tasks,
+    /** @type {Record<string, import('./tasks.js').ResultEntry[]>} task id → result entries */
+    taskResults: results,
+    /** @type {Map<string, import('./tasks.js').ResultFile>} file id → result picture */
+    resultFiles: files,
+    /** @type {Map<string, string>} link key → file id, one per link handed out */
+    pictureLinks: new Map(),
     taxTables: taxTableSeed(),
   }
 }

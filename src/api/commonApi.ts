@@ -2,6 +2,7 @@
 import { operation } from './request'
 import type { CodeBody, CodeLibraryItem, LoginAnswer, LoginBody } from './types/common'
 import type { DownloadTask, DownloadTaskQuery, DownloadTaskState } from './types/taxTable'
+import type { DownloadLink } from './types/taxTask'
 
 export const commonApi = {
   login: operation<LoginBody, LoginAnswer>('POST', 'qdBaseConsumer', '/auth/userLogin', { port: 'auth' }),
@@ -24,7 +25,12 @@ export const commonApi = {
     '/a/qdl/tax/file/download/getInfoByIdList',
   ),
   // Takes a list of file ids; the answer is still the JSON envelope.
-  DownloadLinks: operation<string[]>('POST', 'qdBaseDocument', '/a/qdl/document/downloadLinkByFileIdList', {
-    responseType: 'blob',
-  }),
+  DownloadLinks: operation<string[], DownloadLink>(
+    'POST',
+    'qdBaseDocument',
+    '/a/qdl/document/downloadLinkByFileIdList',
+    {
+      responseType: 'blob',
+    },
+  ),
 }

@@ -1,7 +1,16 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
 import type { GroupTaskQuery } from './types/taxTable'
-import type { CalendarQuery, ProcedureCalendarEntry } from './types/taxTask'
+import type {
+  CalendarQuery,
+  GroupResultQuery,
+  ProcedureCalendarEntry,
+  ResultCounts,
+  ResultEntry,
+  ResultQuery,
+  TaskListQuery,
+  TaxTaskProcedure,
+} from './types/taxTask'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -35,27 +44,27 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryGroupTaxTaskProcedure',
   ),
-  PostQueryTaxTaskProcedure: operation(
+  PostQueryTaxTaskProcedure: operation<TaskListQuery, TaxTaskProcedure>(
     'POST',
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryTaxTaskProcedure',
   ),
-  PostRpaOneClickTaxDeclarationApp: operation(
+  PostRpaOneClickTaxDeclarationApp: operation<ResultQuery, ResultCounts>(
     'POST',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/rpaOneClickTaxDeclarationApp',
   ),
-  PostGroupRpaOneClickTaxDeclarationApp: operation(
+  PostGroupRpaOneClickTaxDeclarationApp: operation<GroupResultQuery, ResultCounts>(
     'POST',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/groupRpaOneClickTaxDeclarationApp',
   ),
-  GetQuerySeeTaskProcedureResult: operation(
+  GetQuerySeeTaskProcedureResult: operation<{ proId: string }, ResultEntry>(
     'GET',
     'qdTaxTaskmanage',
     '/rpaTaskProcedureController/seeTaskProcedureResult',
   ),
-  GetQuerySeeIitTaskProcedureResult: operation(
+  GetQuerySeeIitTaskProcedureResult: operation<{ proId: string }, ResultEntry>(
     'GET',
     'qdTaxTaskmanage',
     '/iitRpaTaskProcedureController/seeIitTaskProcedureResult',

@@ -1,0 +1,103 @@
+// What a result card and the result-files page show of a task: the state tags of a tab, the
+// period label and the deadline label.
+import dayjs from 'dayjs'
+import { asText } from '@/store/helpers'
+import type { TaxTaskProcedure } from '@/api/types/taxTask'
+import type { ResultTab } from '../query'
+
+/** Style keys of the tags; each has its colours in the tokens file. */
+export type TagStyle = 'state-0' | 'state-1' | 'state-2' | 'state-3' | 'task-status-2' | 'task-status-3'
+
+/** One tag: its text and style key, also what the result-files page receives. */
+export interface StatusTag {
+  name: string
+  className: TagStyle
+}
+
+const tag = (name: string, className: TagStyle): StatusTag => ({ name, className })
+
+const DECLARE_TAGS: Record<string, StatusTag> = {
+  0: tag('待申报', 'state-0'),
+  1: tag('待申报', 'state-0'),
+  2: tag('申报中', 'state-2'),
+  4: tag('申报成功', 'state-3'),
+  5: tag('申报成功', 'state-3'),
+  6: tag('申报失败', 'task-status-2'),
+}
+
+const OVERDUE = tag('已超期', 'task-status-2')
+
+const PAYMENT_TAGS: Record<string, StatusTag> = {
+  1: tag('待缴款', 'state-0'),
+  2: tag('缴款中', 'state-2'),
+  3: tag('缴款成功', 'state-3'),
+  4: tag('缴款成功', 'state-3'),
+  5: tag('缴款失败', 'task-status-3'),
+}
+
+const HISTORY_TAGS: Record<string, StatusTag> = {
+  0: tag('进行中', 'state-1'),
+  1: tag('已完成', 'state-3'),
+  2: tag('已超期', 'task-status-2'),
+  3: tag('已失效', 'task-status-3'),
+  4: tag('已失效', 'task-status-3'),
+}
+
+const entry = (table: Record<string, StatusTag>, code: unknown): StatusTag[] => {
+  const found = Object.hasOwn(table, asText(code)) ? table[asText(code)] : undefined
+  return found ? [found] : []
+}
+
+/**
+ * The tags a tab hands to the result-files page: declaration tab "已超期" for an overdue task,
+ * then the declaration state; payment tab the payment state; history tab the task status by
+ * the table's own text. A code the table lacks adds nothing.
+ */
+export function statusListOf(task: TaxTaskProcedure, tab: ResultTab): StatusTag[] {
+  if (tab === 0)
+    return [
+      ...(asText(task.taskStatus) === '2' ? [OVERDUE] : []),
+      ...entry(DECLARE_TAGS, task.taxDeclareState),
+    ]
+  if (tab === 1) return entry(PAYMENT_TAGS, task.paymentStatus)
+  return entry(HISTORY_TAGS, task.taskStatus)
+}
+
+/** The tags the card shows: those handed on, except that the history tag reads the server's name. */
+export function cardTagsOf(task: TaxTaskProcedure, tab: ResultTab): StatusTag[] {
+  const tags = statusListOf(task, tab)
+  const serverName = asText(task.taskStatusName)
+  return tab === 2 && serverName ? tags.map((t) => ({ ...t, name: serverName })) : tags
+}
+
+const yearOf = (date: unknown) => asText(date).slice(0, 4)
+const monthOf = (date: unknown) => asText(date).slice(5, 7)
+
+/** The tax period by frequency: a year, a quarter's months, a month or an occurrence; else empty. */
+export function showTaxTitle(task: TaxTaskProcedure): string {
+  const start = asText(task.ownershipStartDate)
+  const end = asText(task.ownershipExpiryDate)
+  switch (asText(task.frequency)) {
+    case '0':
+      return start ? `${yearOf(start)}年` : ''
+    case '1':
+      return start && end ? `${yearOf(start)}年${monthOf(start)}月 - ${monthOf(end)}月` : ''
+    case '2':
+      return start && end ? `${yearOf(start)}年${monthOf(start)}月` : ''
+    case '3': {
+      const times = task.timesByYear
+      const n = times === null || times === undefined || times === '' ? NaN : Number(times)
+      return Number.isFinite(n) ? `${yearOf(task.taxYear)}年 - 第${n}次` : ''
+    }
+    default:
+      return ''
+  }
+}
+
+/** The deadline as "YYYY年MM月DD日"; a text already in that form stays, no date gives "". */
+export function strandTime(date: unknown): string {
+  const text = asText(date)
+  if (!text || text.includes('年')) return text
+  const day = dayjs(text)
+  return day.isValid() ? day.format('YYYY年MM月DD日') : text
+}
