@@ -151,3 +151,50 @@ describe('the VAT answers of the tax-table page', () => {
     expect(await status()).toEqual(['1'])
   })
 })
+
+describe('the group tasks of the progress page', () => {
+  const GROUP_TASKS = '/japi/tax/taskmanage/taxTaskProcedureController/queryGroupTaxTaskProcedure'
+  const ask = (token, more = {}) =>
+    demo.call(GROUP_TASKS, {
+      method: 'POST',
+      token,
+      body: {
+        entId: 'E101',
+        entNameCondition: '',
+        pageNo: 1,
+        pageSize: 10,
+        taskStatus: null,
+        taxType: null,
+        userId: 'u1002',
+        taxYear: null,
+        typeList: ['01', '02', '03', '04', '08', '10'],
+        historyStatus: '0',
+        ...more,
+      },
+    })
+
+  it('pages the group’s enterprises with their current tasks of the types asked', async () => {
+    const token = await demo.signIn('13800000002')
+    const all = (await ask(token, { pageSize: 100 })).json.data[0]
+    expect(all.total).toBeGreaterThan(3)
+    const first = all.list[0]
+    expect(first.entId).toBe('E101')
+    expect(first.taxTaskProcedureDtos.length).toBeGreaterThan(0)
+    expect(first.taxTaskProcedureDtos.every((t) => t.historyStatus === '0')).toBe(true)
+    expect(all.list.flatMap((e) => e.taxTaskProcedureDtos).every((t) => t.taxType !== '05')).toBe(true)
+
+    const pages = []
+    for (let pageNo = 1; pageNo <= Math.ceil(all.total / 3); pageNo++) {
+      pages.push(...(await ask(token, { pageNo, pageSize: 3 })).json.data[0].list.map((e) => e.entId))
+    }
+    expect(pages).toEqual(all.list.map((e) => e.entId))
+  })
+
+  it.each([
+    ['another user', { userId: 'u1001' }],
+    ['an enterprise outside the user’s', { entId: 'E001' }],
+  ])('is refused for %s', async (_, more) => {
+    const token = await demo.signIn('13800000002')
+    expect((await ask(token, more)).json.code).toBe('500')
+  })
+})

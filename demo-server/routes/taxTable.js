@@ -2,9 +2,12 @@
 // The tax-table page: VAT settlement and branch confirmation, simple declaration, and the export
 // of a form's tables as an XLSX workbook built by a download task.
 import { fail, ok } from '../envelope.js'
+import { pageOf } from '../paging.js'
 import { exportPlan } from '../seed/taxTables.js'
 import { xlsx } from '../xlsx.js'
 import { SERVICE, bodyOf, enterprise, ownBinding, requireSelf } from './common.js'
+import { groupMembers } from './enterprise.js'
+import { tasksAsked } from './results.js'
 
 const INVOICE = SERVICE.qdTaxInvoice
 const DOWNLOAD = `${SERVICE.qdApiTax}/a/qdl/tax/file/download`
@@ -55,6 +58,29 @@ function workbookOf(ctx, task) {
 
 /** @type {import('../server.js').Route[]} */
 export const taxTableRoutes = [
+  {
+    // The group's enterprises, a page at a time, each with its tasks: the progress page reads them.
+    method: 'POST',
+    path: `${SERVICE.qdTaxTaskmanage}/taxTaskProcedureController/queryGroupTaxTaskProcedure`,
+    handle(ctx) {
+      const body = bodyOf(ctx)
+      requireSelf(ctx, body.userId)
+      ownBinding(ctx, body.entId)
+      const name = String(body.entNameCondition ?? '')
+      const history = String(body.historyStatus) === '1'
+      const members = groupMembers(ctx, body.entId).filter((e) => e.entName.includes(name))
+      return ok(
+        pageOf(
+          members.map(({ entId, entName }) => ({
+            entId,
+            entName,
+            taxTaskProcedureDtos: tasksAsked(ctx, [entId], body, history),
+          })),
+          body,
+        ),
+      )
+    },
+  },
   {
     method: 'GET',
     path: `${INVOICE}/ReportApprovalController/queryVatFinalSettlement`,
