@@ -1,5 +1,6 @@
 // @ts-check
-// Enterprise data: the group around an enterprise, as a list and as a tree, and its VAT base data.
+// Enterprise data: the group around an enterprise, as a list and as a tree, its VAT base data and
+// its base data for the analyses (a branch has its own query).
 import { ok } from '../envelope.js'
 import { SERVICE, bodyOf, enterprise, isUsable, ownBinding, requireSelf } from './common.js'
 
@@ -81,4 +82,26 @@ export const enterpriseRoutes = [
       return ok({ entId, entName: e.entName, taxMonth, ...e.vat })
     },
   },
+  ...[
+    `${SERVICE.qdTaxCollect}/entBaseCommon/queryEntBaseInfo`,
+    `${SERVICE.qdTaxCollect}/branchTaxCommonInfo/queryBranchTaxCommonInfo`,
+  ].map(
+    (path) =>
+      /** @type {import('../server.js').Route} */ ({
+        method: 'GET',
+        path,
+        handle(ctx) {
+          const { entId, taxYear = '' } = ctx.query
+          ownBinding(ctx, entId)
+          const e = enterprise(ctx, entId)
+          return ok({
+            entId,
+            entName: e.entName,
+            entType: e.entType,
+            taxYear,
+            taxpayerType: e.vat.taxpayerType,
+          })
+        },
+      }),
+  ),
 ]

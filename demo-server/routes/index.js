@@ -9,6 +9,7 @@ import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
 import { resultRoutes } from './results.js'
+import { analysisRoutes } from './analysis.js'
 import { taxTableRoutes } from './taxTable.js'
 
 /** @type {import('../server.js').Route[]} */
@@ -22,5 +23,6 @@ export const routes = [
   ...accountRoutes,
   ...loginRoutes,
   ...resultRoutes,
+  ...analysisRoutes,
   ...taxTableRoutes,
 ]

@@ -1,5 +1,6 @@
 // @ts-check
 // Deterministic sample data, one module per area; `createDb` builds a fresh copy of all of it.
+import { analysisProfiles } from './analysis.js'
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
@@ -40,6 +41,8 @@ export function createDb(settings) {
     resultFiles: files,
     /** @type {Map<string, string>} link key → file id, one per link handed out */
     pictureLinks: new Map(),
+    /** entId → the profile its analysis figures are worked out from */
+    analysis: analysisProfiles(),
     taxTables: taxTableSeed(),
   }
 }

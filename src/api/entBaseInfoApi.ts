@@ -1,7 +1,16 @@
 // Enterprise base data.
 import { operation } from './request'
+import type { EntBaseInfo, EntBaseQuery } from './types/analysis'
 
 export const entBaseInfoApi = {
-  GetBranchTaxCommonInfo: operation('GET', 'qdTaxCollect', '/branchTaxCommonInfo/queryBranchTaxCommonInfo'),
-  GetQueryEntBaseInfo: operation('GET', 'qdTaxCollect', '/entBaseCommon/queryEntBaseInfo'),
+  GetBranchTaxCommonInfo: operation<EntBaseQuery, EntBaseInfo>(
+    'GET',
+    'qdTaxCollect',
+    '/branchTaxCommonInfo/queryBranchTaxCommonInfo',
+  ),
+  GetQueryEntBaseInfo: operation<EntBaseQuery, EntBaseInfo>(
+    'GET',
+    'qdTaxCollect',
+    '/entBaseCommon/queryEntBaseInfo',
+  ),
 }

@@ -11,6 +11,14 @@ import type {
   TaskListQuery,
   TaxTaskProcedure,
 } from './types/taxTask'
+import type {
+  TaxAccountedEntry,
+  TaxAccountedQuery,
+  TaxAnalysisEntry,
+  TaxAnalysisQuery,
+  TrendEntry,
+  TrendQuery,
+} from './types/analysis'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -24,17 +32,17 @@ export const taxTaskApi = {
     'qdTaxIntegrate',
     '/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTaxAccountedInfo: operation(
+  GetQueryAdmEntTaxAccountedInfo: operation<TaxAccountedQuery, TaxAccountedEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAccountedInfo',
   ),
-  GetQueryAdmEntTrendAnalysisInfo: operation(
+  GetQueryAdmEntTrendAnalysisInfo: operation<TrendQuery, TrendEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo',
   ),
-  GetQueryAdmEntTaxAnalysisInfo: operation(
+  GetQueryAdmEntTaxAnalysisInfo: operation<TaxAnalysisQuery, TaxAnalysisEntry>(
     'GET',
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo',

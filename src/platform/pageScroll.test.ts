@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSwipeBack, pullDistance, reachBottomWatcher } from './pageScroll'
+import { isSwipeBack, pullDistance, reachBottomWatcher, scrollAt } from './pageScroll'
 
 describe('reach-bottom', () => {
   it('fires once on arrival within the distance and again only after leaving it', () => {
@@ -43,5 +43,23 @@ describe('swipe back', () => {
     ['to the left', { x: 20, y: 300 }, { x: 0, y: 300 }, false],
   ])('%s', (_case, start, end, back) => {
     expect(isSwipeBack(start, end)).toBe(back)
+  })
+})
+
+describe('animated scroll to the top', () => {
+  it.each([
+    ['at the start', 0, 600],
+    ['halfway', 150, 300],
+    ['at the end', 300, 0],
+    ['after the end', 450, 0],
+  ])('from 600 px over 300 ms stands, %s (%d ms), at %d px', (_, elapsed, top) => {
+    expect(scrollAt(600, 0, elapsed, 300)).toBe(top)
+  })
+
+  it('moves slowly at first and last, and never past its target', () => {
+    const path = [0, 30, 60, 150, 240, 270, 300].map((t) => scrollAt(600, 0, t, 300))
+    expect(path).toEqual([...path].sort((a, b) => b - a))
+    expect(600 - path[1]).toBeLessThan(path[3] - path[4])
+    expect(path.every((top) => top >= 0 && top <= 600)).toBe(true)
   })
 })

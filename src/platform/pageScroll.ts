@@ -121,3 +121,25 @@ export function bindSwipeBack(el: HTMLElement, onSwipe: () => void): () => void 
     el.removeEventListener('touchend', end)
   }
 }
+
+/** Where an animated scroll from `from` to `to` stands `elapsed` ms into `duration` ms (eased). */
+export function scrollAt(from: number, to: number, elapsed: number, duration: number): number {
+  if (duration <= 0 || elapsed >= duration) return to
+  const t = Math.max(0, elapsed) / duration
+  const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
+  return from + (to - from) * eased
+}
+
+/** Scrolls the page holding `inside` to `top` in an animation of `duration` ms. */
+export function pageScrollTo(inside: Element, top: number, duration = 300): void {
+  const page = inside.closest<HTMLElement>('.qd-page')
+  if (!page) return
+  const from = page.scrollTop
+  if (from === top) return
+  const start = performance.now()
+  const step = (now: number) => {
+    page.scrollTop = scrollAt(from, top, now - start, duration)
+    if (now - start < duration) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}

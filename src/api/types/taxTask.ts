@@ -1,5 +1,5 @@
-// Records of the tax calendar and of the declaration tasks and their results (taxTaskApi). The
-// analysis operations are still untyped here.
+// Records of the tax calendar and of the declaration tasks and their results (taxTaskApi); the
+// analysis figures are in ./analysis.
 
 export interface CalendarQuery {
   entId: string

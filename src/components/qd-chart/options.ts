@@ -83,19 +83,21 @@ export interface AxisBounds {
 }
 
 /**
+ * Axis bounds that still draw: a top that is not above the bottom (all values equal) is widened by
+ * one on each side of the top, never below 0 when that value is not negative.
+ */
+export function openBounds(min: number, max: number): { min: number; max: number } {
+  if (max > min) return { min, max }
+  return { min: max >= 0 ? Math.max(0, max - 1) : max - 1, max: max + 1 }
+}
+
+/**
  * The value axis of a line chart: bottom `min` (or 0), top `max` with its divisions; without `max`
- * the top follows the data. A top that is not above the bottom (all values equal) is widened by one
- * on each side, never below 0 when the value is not negative, so the axis still draws.
+ * the top follows the data. Bounds that meet are opened (`openBounds`).
  */
 export function valueAxisBounds(minProp: unknown, maxProp: unknown): AxisBounds {
-  let min = num(minProp)
-  let max = num(maxProp)
-  if (max === 0) return { min }
-  if (max <= min) {
-    const at = max
-    min = at >= 0 ? Math.max(0, at - 1) : at - 1
-    max = at + 1
-  }
+  if (num(maxProp) === 0) return { min: num(minProp) }
+  const { min, max } = openBounds(num(minProp), num(maxProp))
   return { min, max, interval: (max - min) / divisions(maxProp) }
 }
 
@@ -172,6 +174,21 @@ function lineTooltip(format: string) {
         value: show(p.seriesName ?? '', p.value),
       })),
     )
+  }
+}
+
+/** The card's tooltip of line charts in a named format; also for callers that pass complete `opts`. */
+export function lineTooltipOption(format: string): EChartsOption['tooltip'] {
+  return {
+    trigger: 'axis',
+    confine: true,
+    backgroundColor: '#FFFFFF',
+    borderColor: 'rgba(226, 234, 248, 0.5)',
+    borderWidth: 1,
+    extraCssText: 'border-radius: 4px;',
+    textStyle: { color: MUTED, fontSize: 12 },
+    axisPointer: { type: 'line', lineStyle: { color: AXIS, type: [6, 6] } },
+    formatter: lineTooltip(format),
   }
 }
 
@@ -297,17 +314,7 @@ export function lineOption(data: ChartData, p: LineProps): EChartsOption {
       containLabel: true,
     },
     legend: { show: p.legend, top: 0, right: 0, textStyle: { fontSize: 12 }, selectedMode: false },
-    tooltip: {
-      trigger: 'axis',
-      confine: true,
-      backgroundColor: '#FFFFFF',
-      borderColor: 'rgba(226, 234, 248, 0.5)',
-      borderWidth: 1,
-      extraCssText: 'border-radius: 4px;',
-      textStyle: { color: MUTED, fontSize: 12 },
-      axisPointer: { type: 'line', lineStyle: { color: AXIS, type: [6, 6] } },
-      formatter: lineTooltip(p.tooltipFormat),
-    },
+    tooltip: lineTooltipOption(p.tooltipFormat),
     xAxis: {
       type: 'category',
       data: categories,

@@ -6,6 +6,7 @@ import { findRoute } from '@/app.config'
 import { createPageContext, PAGE_CONTEXT, pageMounted, setPageActive } from '@/platform/lifecycle'
 import QdChart from './qd-chart.vue'
 import type { ChartData } from './options'
+import { liveCharts } from './useChart'
 
 // A stand-in for the chart library: records what each chart was told.
 const charts: { el: HTMLElement; calls: string[]; options: Record<string, unknown>[] }[] = []
@@ -241,16 +242,20 @@ describe('qd-chart life', () => {
     expect(charts[0].calls.at(-1)).toBe('resize')
   })
 
-  it('disposes its chart when the chart area goes and when it is unmounted', async () => {
+  it('disposes its chart when the chart area goes and when it is unmounted, and counts what lives', async () => {
+    const before = liveCharts()
     const { w } = await mountChart({ chartType: 'line', chartData: line })
+    expect(liveCharts()).toBe(before + 1)
     await w.setProps({ chartData: { ...line, isShow: false } })
     await flushPromises()
     expect(charts[0].calls.at(-1)).toBe('dispose')
+    expect(liveCharts()).toBe(before)
     await w.setProps({ chartData: line })
     await flushPromises()
     expect(charts).toHaveLength(2)
     w.unmount()
     expect(charts[1].calls.at(-1)).toBe('dispose')
+    expect(liveCharts()).toBe(before)
   })
 
   it("keeps the ring's centre title as first given and follows its second text", async () => {

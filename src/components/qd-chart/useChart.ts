@@ -2,12 +2,19 @@
 // its options change, resized with its box, paused while its page is hidden, disposed with the view.
 import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
 import type { EChartsOption } from 'echarts'
+import { testBuild } from '@/platform/buildMode'
 import { onHide, onShow } from '@/platform/lifecycle'
 import type { ECharts } from './echarts'
 
 type Library = typeof import('./echarts')
 let library: Promise<Library> | undefined
 const loadLibrary = () => (library ??= import('./echarts'))
+
+let live = 0
+/** Charts set up and not yet disposed, in the whole app: views that go must leave none behind. */
+export const liveCharts = (): number => live
+// The browser roads read the count from the page.
+if (testBuild) Object.assign(globalThis, { __qdLiveCharts: liveCharts })
 
 export interface ChartHandle {
   /** The drawn chart, once there is one. */
@@ -45,8 +52,10 @@ export function useChart(
 
   function dispose() {
     observer?.disconnect()
-    chart.value?.dispose()
+    if (!chart.value) return
+    chart.value.dispose()
     chart.value = undefined
+    live -= 1
   }
 
   function draw() {
@@ -68,6 +77,7 @@ export function useChart(
     dispose()
     if (!node || !l || gone) return
     chart.value = l.init(node, null, { renderer: 'svg' })
+    live += 1
     observer?.observe(node)
     draw()
   })
