@@ -28,7 +28,7 @@ describe('token check', () => {
     }
   })
 
-  it('lets only sign-in, verification codes, recovery, the fixed documents and linked result pictures through without one', () => {
+  it('lets only sign-in, verification codes, recovery, the fixed documents, linked result pictures and regulation attachments through without one', () => {
     const open = routes.filter((r) => r.public).map((r) => `${r.method} ${r.path}`)
     expect(new Set(open)).toEqual(
       new Set([
@@ -37,6 +37,7 @@ describe('token check', () => {
         'POST /japi/base/consumer/reg/checkAccountExist',
         'POST /japi/base/consumer/reg/resetPassword',
         'GET /a/qdl/document/downloadByFileId/',
+        'GET /japi/tax/regulatory/files/',
         'GET /japi/base/document/a/qdl/document/resultPicture/',
       ]),
     )

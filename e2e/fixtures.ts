@@ -123,3 +123,14 @@ export async function seedSignedIn(page: Page, request: APIRequestContext, accou
   expect(body.code).toBe('200')
   await seedStorage(page, { token, userInfo: body.data[0] })
 }
+
+/** Scrolls the page on screen down to its end, passing its middle on the way as a finger would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await shownPage(page).evaluate(async (el) => {
+    // A frame apart, so that each position raises its own scroll event.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTo({ top: el.scrollHeight / 2, behavior: 'instant' })
+    await frame()
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+  })
+}

@@ -3,6 +3,7 @@
 // the two fixed documents of the document server (help document, customer-contact picture).
 import { fail, ok } from '../envelope.js'
 import { SERVICE, bodyOf, ownEntry, requireCode, requirePassword, setPassword } from './common.js'
+import { buildPdf, fileAnswer } from '../files.js'
 
 const CONSUMER = SERVICE.qdBaseConsumer
 const COLLECT = SERVICE.qdTaxCollect
@@ -16,34 +17,6 @@ const PHONE = /^(?:\+86|0086)?1[3-9]\d{9}$/
 const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/
 const DIGEST = /^[0-9a-f]{40}$/
-
-/** A one-page PDF with a few lines of plain text, with a correct cross-reference table. */
-export function buildPdf(/** @type {string[]} */ lines) {
-  const text = lines
-    .map(
-      (line, i) =>
-        `BT /F1 ${i === 0 ? 20 : 12} Tf 72 ${760 - i * 28} Td (${line.replace(/[()\\]/g, '\\$&')}) Tj ET`,
-    )
-    .join('\n')
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let pdf = '%PDF-1.4\n'
-  const offsets = objects.map((body, i) => {
-    const at = Buffer.byteLength(pdf)
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`
-    return at
-  })
-  const xref = Buffer.byteLength(pdf)
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(pdf, 'latin1')
-}
 
 const HELP_PDF = buildPdf([
   'Quenda Orbisk - Help',
@@ -140,19 +113,7 @@ export const accountRoutes = [
     public: true,
     raw: true,
     handle(_ctx, rest) {
-      const file = ownEntry(DOCUMENT_FILES, rest)
-      if (!file) {
-        return {
-          status: 404,
-          type: 'application/json',
-          content: JSON.stringify({ code: '404', msg: '文件不存在' }),
-        }
-      }
-      return {
-        type: file.type,
-        content: file.content,
-        headers: { 'Content-Disposition': `inline; filename="${file.name}"` },
-      }
+      return fileAnswer(ownEntry(DOCUMENT_FILES, rest))
     },
   },
 ]

@@ -8,6 +8,8 @@ import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
+import { regulationRoutes } from './regulations.js'
+import { favouriteRoutes } from './favorites.js'
 import { resultRoutes } from './results.js'
 import { analysisRoutes } from './analysis.js'
 import { taxTableRoutes } from './taxTable.js'
@@ -22,6 +24,8 @@ export const routes = [
   ...noticeRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...regulationRoutes,
+  ...favouriteRoutes,
   ...resultRoutes,
   ...analysisRoutes,
   ...taxTableRoutes,

@@ -4,7 +4,9 @@ import { analysisProfiles } from './analysis.js'
 import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
+import { favourites } from './favorites.js'
 import { messageCounts } from './messages.js'
+import { regulations, relationTree } from './regulations.js'
 import { tasksOf } from './tasks.js'
 import { taxTableSeed } from './taxTables.js'
 import { users } from './users.js'
@@ -22,6 +24,7 @@ export { taxTypeName } from './taxTypes.js'
 export function createDb(settings) {
   const ents = enterprises()
   const today = new Date()
+  const articles = regulations(today)
   const { tasks, results, files } = tasksOf(ents, today)
   return {
     settings,
@@ -33,6 +36,9 @@ export function createDb(settings) {
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
     messageCounts: messageCounts(),
     codeLibrary: codeLibrary(),
+    relations: relationTree(),
+    regulations: articles,
+    favourites: favourites(articles.map((a) => a.docNo)),
     /** @type {Record<string, unknown>[]} declaration tasks of every enterprise, current and history */
     tasks,
     /** @type {Record<string, import('./tasks.js').ResultEntry[]>} task id → result entries */

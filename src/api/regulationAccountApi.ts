@@ -2,6 +2,18 @@
 import { operation } from './request'
 import type {
   AccountBindBody,
+  AddCategoryAnswer,
+  AddCategoryBody,
+  AddFavoriteBody,
+  CancelFavoritesBody,
+  FolderDocs,
+  FolderDocsBody,
+  RegulationCategory,
+  RemoveCategoriesBody,
+  StickBody,
+  TransferBody,
+  UpdateCategoryBody,
+  UserIdBody,
   CheckAccountAnswer,
   CheckAccountBody,
   ConsultBody,
@@ -12,12 +24,16 @@ import type {
 } from './types/regulationAccount'
 
 export const regulationAccountApi = {
-  GetQueryRegulationCategoryAPP: operation(
+  GetQueryRegulationCategoryAPP: operation<UserIdBody, RegulationCategory>(
     'GET',
     'qdTaxRegulatory',
     '/regulationManager/queryRegulationCategoryAPP',
   ),
-  PostAddRegulationCategory: operation('POST', 'qdTaxRegulatory', '/regulationManager/addRegulationCategory'),
+  PostAddRegulationCategory: operation<AddCategoryBody, AddCategoryAnswer>(
+    'POST',
+    'qdTaxRegulatory',
+    '/regulationManager/addRegulationCategory',
+  ),
   PostGenVerifiCode: operation<RecoveryAccount>('POST', 'qdBaseConsumer', '/reg/genVerifiCode'),
   checkAccountExist: operation<CheckAccountBody, CheckAccountAnswer>(
     'POST',
@@ -30,38 +46,42 @@ export const regulationAccountApi = {
   GetSetDefaultEnt: operation<EntIdBody>('GET', 'qdTaxSystem', '/user/setDefaultEnt'),
   GetUpdateBindEntId: operation<EntIdBody>('GET', 'qdTaxSystem', '/user/updateBindEntId'),
   SendMsgToQDManger: operation<ConsultBody>('GET', 'qdTaxCollect', '/entRelated/sendMsgToQDManger'),
-  PostQueryRegulationFavoritesDocAPP: operation(
+  PostQueryRegulationFavoritesDocAPP: operation<FolderDocsBody, FolderDocs>(
     'POST',
     'qdTaxRegulatory',
     '/regulationManager/queryRegulationFavoritesDocAPP',
   ),
-  PostStickFavoritesDocApp: operation('POST', 'qdTaxRegulatory', '/regulationManager/stickFavoritesDocApp'),
-  PostStickFavoritesDocCancelApp: operation(
+  PostStickFavoritesDocApp: operation<StickBody>(
+    'POST',
+    'qdTaxRegulatory',
+    '/regulationManager/stickFavoritesDocApp',
+  ),
+  PostStickFavoritesDocCancelApp: operation<StickBody>(
     'POST',
     'qdTaxRegulatory',
     '/regulationManager/stickFavoritesDocCancelApp',
   ),
-  PostUpdateRegulationCategoryAPP: operation(
+  PostUpdateRegulationCategoryAPP: operation<UpdateCategoryBody>(
     'POST',
     'qdTaxRegulatory',
     '/regulationManager/updateRegulationCategoryAPP',
   ),
-  PostRemoveFavoritesCategoryListAPP: operation(
+  PostRemoveFavoritesCategoryListAPP: operation<RemoveCategoriesBody>(
     'POST',
     'qdTaxRegulatory',
     '/regulationManager/removeFavoritesCategoryListAPP',
   ),
-  PostTransferRegulationFavoritesDocList: operation(
+  PostTransferRegulationFavoritesDocList: operation<TransferBody>(
     'POST',
     'qdTaxRegulatory',
     '/regulationManager/transferRegulationFavoritesDocList',
   ),
-  PostCancelRegulationFavoritesListAPP: operation(
+  PostCancelRegulationFavoritesListAPP: operation<CancelFavoritesBody>(
     'POST',
     'qdTaxRegulatory',
     '/regulationManager/cancelRegulationFavoritesListAPP',
   ),
-  PostAddRegulationFavorites: operation(
+  PostAddRegulationFavorites: operation<AddFavoriteBody>(
     'POST',
     'qdTaxRegulatory',
     '/regulationManager/addRegulationFavorites',

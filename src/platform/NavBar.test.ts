@@ -54,4 +54,13 @@ describe('NavBar', () => {
   it('with back turned off draws no control, back text or not', () => {
     expect(draw({ back: false, backText: '返回' }).find('button').exists()).toBe(false)
   })
+
+  it('puts a page’s own left control in place of the back arrow', () => {
+    const bar = mount(NavBar, {
+      props: { title: '待读', backText: '返回' },
+      slots: { left: '<button type="button">完成</button>' },
+      global: { provide: { [PAGE_CONTEXT]: page } },
+    })
+    expect(bar.findAll('button').map((b) => b.text())).toEqual(['完成'])
+  })
 })

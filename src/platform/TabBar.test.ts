@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import TabBar from './TabBar.vue'
 import { currentPage, navigateTo, reLaunch } from './navigation'
@@ -16,6 +16,9 @@ afterEach(() => {
   showTabBar()
   wrapper.unmount()
 })
+
+// The control kit measures the bar up to 300 ms after it mounts; the page must outlive that.
+afterAll(() => new Promise((settle) => setTimeout(settle, 350)))
 
 const items = () => wrapper.findAll('.van-tabbar-item')
 

@@ -3,8 +3,12 @@ import { h, nextTick, provide, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { findRoute } from '@/app.config'
 import {
+  canPullDownRefresh,
   closePage,
   createPageContext,
+  holdPullDownRefresh,
+  onPullDownRefresh,
+  usePageScroll,
   emitPageEvent,
   onReachBottom,
   onShow,
@@ -13,6 +17,7 @@ import {
   setPageActive,
   type PageContext,
 } from './lifecycle'
+import { setupInPage } from '@/testing/pageContext'
 
 function context(path = '/pages/notice/components/messageList') {
   return createPageContext('k', findRoute(path)!, {})
@@ -98,5 +103,45 @@ describe('hooks of components inside a page', () => {
     emitPageEvent(ctx, 'reachBottom')
     expect(got).toEqual(['child show', 'child bottom'])
     wrapper.unmount()
+  })
+})
+
+describe('a popup holding the pull-down', () => {
+  it('keeps the pull-down from starting while it is held, and lets it go when released or gone', async () => {
+    const held = ref(false)
+    const { ctx, wrapper } = setupInPage(
+      () => {
+        holdPullDownRefresh(() => held.value)
+        onPullDownRefresh(() => undefined)
+      },
+      { route: '/pages/law/lawClassify/index' },
+    )
+    expect(canPullDownRefresh(ctx)).toBe(true)
+    held.value = true
+    await nextTick()
+    expect(canPullDownRefresh(ctx)).toBe(false)
+    held.value = false
+    await nextTick()
+    expect(canPullDownRefresh(ctx)).toBe(true)
+    held.value = true
+    await nextTick()
+    wrapper.unmount()
+    expect(ctx.pull.held).toBe(0)
+  })
+})
+
+describe('the page scroll', () => {
+  it('scrolls the page a component is in and holds it still', () => {
+    const { ctx, result: scroll } = setupInPage(() => usePageScroll())
+    const scrolled: unknown[] = []
+    const scroller = document.createElement('div')
+    scroller.scrollTo = ((options: ScrollToOptions) => scrolled.push(options)) as typeof scroller.scrollTo
+    ctx.scroller = scroller
+    scroll.scrollTo(120)
+    expect(scrolled).toEqual([{ top: 120, behavior: 'instant' }])
+    scroll.freeze(true)
+    expect(scroller.style.overflowY).toBe('hidden')
+    scroll.freeze(false)
+    expect(scroller.style.overflowY).toBe('')
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, reactive, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, reactive, watch, type InjectionKey } from 'vue'
 import type { AppRoute } from '@/app.config'
 
 export type PageQuery = Record<string, string>
@@ -27,7 +27,10 @@ export interface PageContext {
   active: boolean
   shown: boolean
   closed: boolean
-  readonly pull: { distance: number; refreshing: boolean }
+  /** `held`: popups open over the page that keep the pull-down from starting. */
+  readonly pull: { distance: number; refreshing: boolean; held: number }
+  /** The page's scroll container, once its frame is mounted. */
+  scroller?: HTMLElement
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -44,7 +47,7 @@ export function createPageContext(key: string, route: AppRoute, query: PageQuery
     active: false,
     shown: false,
     closed: false,
-    pull: reactive({ distance: 0, refreshing: false }),
+    pull: reactive({ distance: 0, refreshing: false, held: 0 }),
   }
   openPages.add(ctx)
   return ctx
@@ -100,7 +103,12 @@ function onTop(ctx: PageContext): boolean {
 
 /** Pull-down refresh exists only where the route enables it and the page listens for it. */
 export function canPullDownRefresh(ctx: PageContext): boolean {
-  return onTop(ctx) && ctx.route.window.enablePullDownRefresh && ctx.hooks.pullDownRefresh.length > 0
+  return (
+    onTop(ctx) &&
+    ctx.route.window.enablePullDownRefresh &&
+    ctx.hooks.pullDownRefresh.length > 0 &&
+    ctx.pull.held === 0
+  )
 }
 
 /** Delivers a scroll or gesture event; a page that is not on top gets none. */
@@ -141,5 +149,48 @@ export function stopPullDownRefresh(): void {
   for (const ctx of openPages) {
     ctx.pull.refreshing = false
     ctx.pull.distance = 0
+  }
+}
+
+/** Keeps the pull-down refresh of the page from starting while `held()` is true (a popup is open). */
+export function holdPullDownRefresh(held: () => boolean): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  let holding = false
+  const set = (on: boolean) => {
+    if (on === holding) return
+    holding = on
+    ctx.pull.held += on ? 1 : -1
+  }
+  watch(held, set, { immediate: true })
+  onUnmounted(() => set(false))
+}
+
+export interface PageScroll {
+  /** Scrolls the page to `top` px at once. */
+  scrollTo: (top: number) => void
+  /** Scrolls the page so that a sticky element stands where it sticks. */
+  scrollToStuck: (el: HTMLElement | undefined) => void
+  /** Holds the page still where it is (a popup is open over it), or lets it scroll again. */
+  freeze: (frozen: boolean) => void
+}
+
+/** The scroll position of the page the calling component is in. */
+export function usePageScroll(): PageScroll {
+  const ctx = usePageContext()
+  const scroller = () => ctx?.scroller
+  return {
+    scrollTo: (top) => scroller()?.scrollTo({ top, behavior: 'instant' }),
+    scrollToStuck: (el) => {
+      const box = scroller()
+      if (!box || !el) return
+      const stuckAt = parseFloat(getComputedStyle(el).top) || 0
+      const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+      box.scrollTo({ top: top - stuckAt, behavior: 'instant' })
+    },
+    freeze: (frozen) => {
+      const box = scroller()
+      if (box) box.style.overflowY = frozen ? 'hidden' : ''
+    },
   }
 }

@@ -23,6 +23,13 @@ describe('qd-state', () => {
     expect(wrapper.text()).toBe(text)
   })
 
+  it.each([
+    ['its own end line', '已经到底啦', '已经到底啦'],
+    ['none', '', ''],
+  ])('a complete list shows %s in place of "没有更多了"', (_, doneText, text) => {
+    expect(view({ state: 'done', hasContent: true, doneText }).text()).toBe(text)
+  })
+
   it('asks for the failed load again from its "重试"', async () => {
     const wrapper = view({ state: 'error' })
     await wrapper.get('button').trigger('click')

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  navTitle,
+  scrollToEnd,
+  seedStorage,
+  shownPage,
+  signIn,
+  test,
+  toast,
+  visible,
+} from './fixtures'
+
+const rows = (page: Page) => shownPage(page).locator('.law-item')
+const tabBar = (page: Page) => page.locator('.qd-tabbar')
+
+async function openLawTab(page: Page) {
+  await signIn(page, '13800000001')
+  await tabBar(page).getByText('法规库', { exact: true }).click()
+  await expect(navTitle(page)).toHaveText('法规库')
+}
+
+test('the latest regulations from the home shortcut: pages down, an article at a larger size, its attachment', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  await page.getByText('最新法规', { exact: true }).click()
+  await expect(navTitle(page)).toHaveText('法规库')
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('最新法规')
+  await expect(rows(page)).toHaveCount(10)
+  // Opened on a list, the page scrolls its tabs up under the search box.
+  const under = await page.locator('.law-search-bar').boundingBox()
+  await expect(async () =>
+    expect((await shownPage(page).locator('.law-tabs').boundingBox())?.y).toBeCloseTo(
+      under!.y + under!.height,
+      0,
+    ),
+  ).toPass()
+  // The newest rows carry the NEW mark; a row dated ahead counts too.
+  await expect(rows(page).first().getByAltText('NEW')).toBeVisible()
+  await expect(rows(page).nth(9).getByAltText('NEW')).toHaveCount(0)
+  await scrollToEnd(page)
+  await expect(rows(page)).toHaveCount(20)
+
+  await rows(page).filter({ hasText: '适用13%税率' }).click()
+  await expect(navTitle(page)).toHaveText('文章详情')
+  await expect(visible(page, '发文字号：')).toBeVisible()
+  await expect(page.locator('.qd-rich-text table')).toBeVisible()
+  const body = page.locator('.qd-rich-text')
+  await expect(body).toHaveCSS('font-size', '18px')
+
+  await page.getByRole('button', { name: '字号： 小' }).click()
+  const slider = page.locator('.article-bar__slider')
+  const box = (await slider.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.getByRole('button', { name: '字号： 中' })).toBeVisible()
+  await expect(body).toHaveCSS('font-size', '23px')
+  // A tap on the article puts the font bar away.
+  await page.locator('.article__title').click()
+  await expect(slider).toBeHidden()
+
+  const download = page.waitForEvent('download')
+  await page.getByText('附件1：增值税申报表填写说明.pdf').click()
+  expect((await download).suggestedFilename()).toBe('增值税申报表填写说明.pdf')
+})
+
+test('an article keeps hostile markup inert and names a failed attachment by its status', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  await page.goto('/#/pages/law/lawDetail/index?docNo=LAW-HOSTILE')
+  await expect(navTitle(page)).toHaveText('文章详情')
+  const body = page.locator('.qd-rich-text')
+  await expect(body).toContainText('正文结束。')
+  await expect(body.locator('script, iframe, form, input, [onerror], [onclick]')).toHaveCount(0)
+  await body.getByText('点击此段落不应执行任何操作。').click()
+  await body.getByText('危险链接').click()
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined()
+
+  await page.getByText('附件2：已撤下的附件.pdf').click()
+  await expect(toast(page, '下载失败:404')).toBeVisible()
+  await expect(visible(page, '加载中')).toHaveCount(0)
+})
+
+test('the hot questions from the home shortcut', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await page.getByText('热点问答', { exact: true }).click()
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('热点问答')
+  await expect(rows(page).first()).toContainText('热点问答：')
+  await shownPage(page).locator('.van-tab', { hasText: '最新法规' }).click()
+  await expect(rows(page).first()).not.toContainText('热点问答：')
+})
+
+test('a search goes into the history, keeps its term intact and the history can be cleared', async ({
+  page,
+}) => {
+  await seedStorage(page, { 'law-history': ['个税', '印花税', '留抵退税'] })
+  await openLawTab(page)
+  await shownPage(page).getByRole('search').click()
+  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toBeFocused()
+  const entries = shownPage(page).locator('.law-history__text')
+  await expect(entries).toHaveText(['个税', '印花税', '留抵退税'])
+  await expect(visible(page, '全部搜索记录')).toHaveCount(0)
+
+  await page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索').fill('  13%  ')
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect(page.locator('.search-result__term')).toHaveText('13%')
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('全部')
+  await expect(shownPage(page).getByText(/^已筛选文章\d+篇$/)).toBeVisible()
+  // The hit is marked in the title.
+  await expect(rows(page).filter({ hasText: '适用13%税率' }).locator('.qd-rich-text span')).toHaveText('13%')
+
+  await page.locator('.search-result__box').click()
+  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toHaveValue('13%')
+  await expect(entries).toHaveText(['13%', '个税', '印花税'])
+  await page.getByText('全部搜索记录').click()
+  await expect(entries).toHaveText(['13%', '个税', '印花税', '留抵退税'])
+  await page.getByText('清除历史记录').click()
+  await expect(entries).toHaveCount(0)
+  await expect(visible(page, '清除历史记录')).toHaveCount(0)
+
+  // Back from the search leads to the tab page that opened it.
+  await page.locator('.qd-nav__back:visible').click()
+  await expect(navTitle(page)).toHaveText('法规库')
+})
+
+test('browsing a category with the filter', async ({ page }) => {
+  await openLawTab(page)
+  await shownPage(page).getByRole('button', { name: '税收', exact: true }).click()
+  await expect(navTitle(page)).toHaveText('分类')
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('税收')
+  const count = shownPage(page).getByText(/^已筛选文章\d+篇$/)
+  await expect(count).toHaveText('已筛选文章127篇')
+  await expect(rows(page)).toHaveCount(10)
+
+  await page.getByRole('button', { name: '筛选' }).click()
+  const popup = page.locator('.law-filter')
+  await expect(popup.getByText('筛选', { exact: true })).toBeVisible()
+  // The page behind holds still while the filter is open.
+  await expect(shownPage(page)).toHaveCSS('overflow-y', 'hidden')
+  await popup.locator('.law-filter__group', { hasText: '海关' }).getByText('关税', { exact: true }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toBeHidden()
+  await expect(shownPage(page)).toHaveCSS('overflow-y', 'auto')
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('海关')
+  await expect(count).toHaveText('已筛选文章7篇')
+
+  await page.getByRole('button', { name: '筛选' }).click()
+  await popup.getByRole('button', { name: '重置' }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('海关')
+  await expect(count).toHaveText('已筛选文章14篇')
+  await rows(page).first().click()
+  await expect(navTitle(page)).toHaveText('文章详情')
+})
+
+test('the report form page shows its fields under the default bar and refreshes the unread counts', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  const counts = page.waitForRequest(/\/NotifyMessage\/queryMessageCount/)
+  await page.goto('/#/pages/report/report')
+  await expect(navTitle(page)).toHaveText('法规库')
+  await expect(page.getByPlaceholder('请等待自动获取办税员')).toBeDisabled()
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入验证码')).toHaveAttribute('type', 'password')
+  await expect(visible(page, '获取')).toBeVisible()
+  await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+  await counts
+})
