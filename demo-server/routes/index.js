@@ -6,6 +6,7 @@ import { enterpriseRoutes } from './enterprise.js'
 import { calendarRoutes } from './calendar.js'
 import { dictionaryRoutes } from './dictionary.js'
 import { noticeRoutes } from './notice.js'
+import { riskRoutes } from './risks.js'
 import { accountRoutes } from './account.js'
 import { loginRoutes } from './login.js'
 import { regulationRoutes } from './regulations.js'
@@ -22,6 +23,7 @@ export const routes = [
   ...calendarRoutes,
   ...dictionaryRoutes,
   ...noticeRoutes,
+  ...riskRoutes,
   ...accountRoutes,
   ...loginRoutes,
   ...regulationRoutes,

@@ -1,18 +1,67 @@
 // @ts-check
-// Unread notice counts per category, for one user at one enterprise.
-import { ok } from '../envelope.js'
-import { SERVICE, ownBinding, ownEntry, requireSelf } from './common.js'
+// Notices of one user at one enterprise: the pages of a category or of the unread ones, the unread
+// counts per category, and read marks for one notice by its id or for all of them.
+import { fail, ok } from '../envelope.js'
+import { pageOf } from '../paging.js'
+import { unreadCounts } from '../seed/messages.js'
+import { SERVICE, bodyOf, ownBinding, ownEntry, requireSelf } from './common.js'
+
+const NOTICE = `${SERVICE.qdTaxCollect}/NotifyMessage`
+
+/** @typedef {import('../seed/messages.js').Notice} Notice */
+
+/**
+ * The mailbox of the signed-in user at an enterprise the request names; `undefined` where the user
+ * has none there.
+ * @param {import('../server.js').Ctx} ctx @param {Record<string, unknown>} fields
+ * @returns {Notice[] | undefined}
+ */
+function mailboxOf(ctx, { entId, userId }) {
+  requireSelf(ctx, userId)
+  ownBinding(ctx, entId)
+  return ownEntry(ctx.db.notices, `${userId}/${entId}`)
+}
+
+/** Newest first; notices of one moment by id. */
+const byTime = (/** @type {Notice} */ a, /** @type {Notice} */ b) =>
+  b.createTime.localeCompare(a.createTime) || a.id.localeCompare(b.id)
 
 /** @type {import('../server.js').Route[]} */
 export const noticeRoutes = [
   {
     method: 'GET',
-    path: `${SERVICE.qdTaxCollect}/NotifyMessage/queryMessageCount`,
+    path: `${NOTICE}/query`,
     handle(ctx) {
-      const { entId, userId } = ctx.query
-      requireSelf(ctx, userId)
-      ownBinding(ctx, entId)
-      return ok(ownEntry(ctx.db.messageCounts, `${userId}/${entId}`) ?? [])
+      const { viewed, type } = ctx.query
+      const box = mailboxOf(ctx, ctx.query) ?? []
+      const rows = box
+        .filter((n) => (viewed === '0' ? n.viewed === '0' : !type || n.type === type))
+        .sort(byTime)
+        .map((n) => ({ ...n }))
+      // The platform nests the page twice: data[0].data[0].list.
+      return ok({ data: [pageOf(rows, ctx.query)] })
+    },
+  },
+  {
+    method: 'GET',
+    path: `${NOTICE}/queryMessageCount`,
+    handle: (ctx) => ok(unreadCounts(mailboxOf(ctx, ctx.query))),
+  },
+  {
+    method: 'POST',
+    path: `${NOTICE}/updateViewed`,
+    handle(ctx) {
+      const body = bodyOf(ctx)
+      const { ids, type } = body
+      if (!Array.isArray(ids)) throw fail('500', '参数错误')
+      const box = mailboxOf(ctx, body) ?? []
+      // An empty list marks every notice of the user here (of one category when it names one).
+      const marked = ids.length
+        ? box.filter((n) => ids.includes(n.id))
+        : box.filter((n) => !type || n.type === type)
+      if (marked.length < new Set(ids).size) throw fail('500', '消息不存在')
+      for (const n of marked) n.viewed = '1'
+      return { ...ok(), msg: ids.length ? '已读' : '已全部标记为已读' }
     },
   },
 ]

@@ -5,8 +5,9 @@ import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
 import { favourites } from './favorites.js'
-import { messageCounts } from './messages.js'
+import { notices } from './messages.js'
 import { regulations, relationTree } from './regulations.js'
+import { riskData } from './risks.js'
 import { tasksOf } from './tasks.js'
 import { taxTableSeed } from './taxTables.js'
 import { users } from './users.js'
@@ -34,7 +35,9 @@ export function createDb(settings) {
     enterprises: ents,
     /** @type {Record<string, Record<string, unknown>[]>} entId → calendar entries */
     calendars: Object.fromEntries(ents.map((e) => [e.entId, calendarOf(e, today)])),
-    messageCounts: messageCounts(),
+    /** @type {Record<string, import('./messages.js').Notice[]>} "userId/entId" → notices */
+    notices: notices(today),
+    risks: riskData(today),
     codeLibrary: codeLibrary(),
     relations: relationTree(),
     regulations: articles,

@@ -7,7 +7,11 @@ import type { DownloadLink } from './types/taxTask'
 export const commonApi = {
   login: operation<LoginBody, LoginAnswer>('POST', 'qdBaseConsumer', '/auth/userLogin', { port: 'auth' }),
   genVerifiCode: operation<CodeBody>('POST', 'qdBaseConsumer', '/reg/genVerifiCode', { port: 'auth' }),
-  PostQueryCodeLibrary: operation('POST', 'qdTaxCollect', '/CodeLibraryController/queryCodeLibrary'),
+  PostQueryCodeLibrary: operation<{ codeNo: string }, CodeLibraryItem>(
+    'POST',
+    'qdTaxCollect',
+    '/CodeLibraryController/queryCodeLibrary',
+  ),
   GetQueryTaxTypeList: operation<void, CodeLibraryItem>(
     'GET',
     'qdTaxCollect',

@@ -40,6 +40,12 @@ export interface InPage {
 }
 
 let pages = 0
+const open = new Set<InPage>()
+
+/** Closes every page `mountInPage` opened that is still open. */
+export function closeOpenPages(): void {
+  for (const page of [...open]) page.close()
+}
 
 /** Mounts `component` as the view of an open page on top of the stack, loaded and shown. */
 export function mountInPage(component: Component, options: InPageOptions = {}): InPage {
@@ -55,7 +61,7 @@ export function mountInPage(component: Component, options: InPageOptions = {}): 
   })
   setPageActive(ctx, true)
   pageMounted(ctx)
-  return {
+  const page: InPage = {
     wrapper,
     ctx,
     show: () => setPageActive(ctx, true),
@@ -66,10 +72,13 @@ export function mountInPage(component: Component, options: InPageOptions = {}): 
     },
     reachBottom: () => emitPageEvent(ctx, 'reachBottom'),
     close: () => {
+      if (!open.delete(page)) return
       closePage(ctx)
       wrapper.unmount()
     },
   }
+  open.add(page)
+  return page
 }
 
 /** Runs `setup` (a composable) inside a page as `mountInPage` does; gives back what it returned. */

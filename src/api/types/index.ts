@@ -52,3 +52,9 @@ export function recordOf<D>(res: Envelope<D> | undefined | unknown, key?: keyof 
   if (!isRecord(first) || (key !== undefined && !filled(first[key]))) return undefined
   return first as D
 }
+
+/** The text a success toast shows: the server's `msg`, or `fallback` where it sent none. */
+export function successText(res: Envelope<unknown>, fallback = '操作成功'): string {
+  const msg: unknown = res.msg
+  return typeof msg === 'string' && msg.trim() ? msg : fallback
+}

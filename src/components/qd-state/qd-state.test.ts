@@ -24,6 +24,14 @@ describe('qd-state', () => {
   })
 
   it.each([
+    [false, false],
+    [true, true],
+  ])('with emptyFixed %s draws the empty state fixed: %s', (emptyFixed, fixed) => {
+    const wrapper = view({ state: 'empty', emptyFixed, emptyType: 'message' })
+    expect(wrapper.find('.qd-empty--fixed').exists()).toBe(fixed)
+  })
+
+  it.each([
     ['its own end line', '已经到底啦', '已经到底啦'],
     ['none', '', ''],
   ])('a complete list shows %s in place of "没有更多了"', (_, doneText, text) => {

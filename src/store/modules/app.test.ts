@@ -222,6 +222,33 @@ describe('getTaxablePeriod', () => {
   })
 })
 
+describe('taxablePeriodsOf', () => {
+  it('builds the periods of another enterprise of the user and keeps them nowhere', async () => {
+    await signIn(server, '13800000002')
+    await store.dispatch('user/set', {
+      entId: 'E101',
+      userId: 'u1002',
+      userAuthedTaxTypeList: ['01', '03'].map((taxType) => ({ taxType })),
+    })
+    const ask = vi.spyOn($api, 'PostObtainProcedureCalendar')
+    const list: TaxablePeriod[] = await store.dispatch('app/taxablePeriodsOf', 'E103')
+    expect(ask).toHaveBeenCalledWith({ entId: 'E103', taxTypeList: ['01', '03'] })
+    // E103 files VAT by quarter (small-scale) and has no income-tax task.
+    const vat = list.find((e) => e.taxType === '01')
+    expect(vat?.taxQuarter).toEqual([expect.stringMatching(/^\d{4}$/), expect.any(Number)])
+    expect(list.find((e) => e.taxType === '03')?.ifNoTask).toBe(true)
+    expect(store.state.app.taxablePeriod).toEqual([])
+    expect(getStorageSync('public.allPeriod')).toBe('')
+  })
+
+  it('gives the default entry alone when the calendar cannot be had', async () => {
+    await signIn(server, '13800000002')
+    await injectFault(server, { path: PATHS.calendar, code: '500', msg: '失败' })
+    const list: TaxablePeriod[] = await store.dispatch('app/taxablePeriodsOf', 'E103')
+    expect(list.map((e) => e.taxKey)).toEqual(['default'])
+  })
+})
+
 describe('getTaxablePeriod2', () => {
   const list = [
     { taxKey: 'default', id: 'd' },

@@ -158,12 +158,35 @@ export function createAppModule(): Module<AppState, RootState> {
   // A build still out at sign-out or at a switch writes nothing and leaves the list empty.
   const builds = newestRun<TaxablePeriod[]>(async () => [])
 
-  async function buildTaxablePeriods(
-    { dispatch, state }: AppContext,
+  /**
+   * The tax calendar of an enterprise (by default the current one) for the user's tax types; never
+   * rejects. A build that is no longer the latest (`isLatest`) sends nothing.
+   */
+  async function calendarOf(
+    { dispatch }: AppContext,
     isLatest: () => boolean,
+    ent?: string,
+  ): Promise<ProcedureCalendarEntry[]> {
+    const entId: string = ent ?? (await dispatch('user/getUserEntId', undefined, { root: true }))
+    const taxTypeList: string[] = await dispatch('user/getUserAuthedTaxTypeCodeArr', undefined, {
+      root: true,
+    })
+    if (!isLatest()) return []
+    try {
+      return dataList(await $api.PostObtainProcedureCalendar({ entId, taxTypeList }))
+    } catch {
+      return []
+    }
+  }
+
+  async function buildTaxablePeriods(
+    ctx: AppContext,
+    isLatest: () => boolean,
+    entId?: string,
   ): Promise<TaxablePeriod[]> {
+    const { dispatch, state } = ctx
     const first: TaxablePeriod = buildPeriod('', state.appPeriod, 'default')
-    const calendar: ProcedureCalendarEntry[] = await dispatch('postObtainProcedureCalendar', isLatest)
+    const calendar = await calendarOf(ctx, isLatest, entId)
     const withTask = calendar.filter((entry) => entry.dataCollectState !== null)
     const withoutTask = calendar.filter((entry) => entry.dataCollectState === null)
     const tasks = withTask.map((entry) =>
@@ -238,24 +261,19 @@ export function createAppModule(): Module<AppState, RootState> {
         const value = Number(height)
         commit('SET_BAR_HEIGHT', Number.isFinite(value) ? value : 0)
       },
-      /**
-       * The tax calendar of the current enterprise and the user's tax types; never rejects. A build
-       * that is no longer the latest (`isLatest`) sends nothing.
-       */
-      async postObtainProcedureCalendar(
-        { dispatch },
+      /** The tax calendar of the current enterprise and the user's tax types; never rejects. */
+      postObtainProcedureCalendar(
+        ctx,
         isLatest: () => boolean = () => true,
       ): Promise<ProcedureCalendarEntry[]> {
-        const entId: string = await dispatch('user/getUserEntId', undefined, { root: true })
-        const taxTypeList: string[] = await dispatch('user/getUserAuthedTaxTypeCodeArr', undefined, {
-          root: true,
-        })
-        if (!isLatest()) return []
-        try {
-          return dataList(await $api.PostObtainProcedureCalendar({ entId, taxTypeList }))
-        } catch {
-          return []
-        }
+        return calendarOf(ctx, isLatest)
+      },
+      /**
+       * The taxable periods of another enterprise (a group member picked on an analysis page), built
+       * as `getTaxablePeriod` builds those of the current one; kept nowhere, never rejects.
+       */
+      taxablePeriodsOf(ctx, entId: string): Promise<TaxablePeriod[]> {
+        return buildTaxablePeriods(ctx, () => true, entId)
       },
       getSystemDate({ state }, systemTime?: unknown): PeriodFields {
         return systemDatePeriod(systemTime, state.appPeriod)

@@ -1,0 +1,37 @@
+// The messages tab: one row per category with its unread count and the text of its first unread
+// notice, and the total that decides whether "全部已读" can be tapped.
+import type { MessageCount } from '@/api/types/user'
+import { MESSAGE_CATEGORIES, type MessageCategory, type NotifyMessage } from './messages'
+
+export const NO_NOTICE_TEXT = '暂无此类通知'
+
+export interface CategoryRow extends MessageCategory {
+  count: number
+  content: string
+}
+
+/** The unread count of a category: its first entry with a count; an empty, odd or missing count is 0. */
+export function unreadCount(counts: readonly MessageCount[], type: string): number {
+  const entry = counts.find((c) => c?.type === type && c.count !== '' && c.count != null)
+  const n = Number(entry?.count)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/**
+ * The rows of the tab. Until the stored counts hold an entry every row shows its defaults, even when
+ * unread notices are known; the content is the first unread notice of the category in list order.
+ */
+export function categoryRows(
+  unread: readonly NotifyMessage[],
+  counts: readonly MessageCount[],
+): CategoryRow[] {
+  const known = counts.length > 0
+  return MESSAGE_CATEGORIES.map((category) => ({
+    ...category,
+    count: known ? unreadCount(counts, category.type) : 0,
+    content: (known && unread.find((m) => m.type === category.type)?.content) || NO_NOTICE_TEXT,
+  }))
+}
+
+/** The unread total, counted afresh from the rows. */
+export const unreadTotal = (rows: readonly CategoryRow[]): number => rows.reduce((sum, r) => sum + r.count, 0)
