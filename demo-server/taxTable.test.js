@@ -198,3 +198,71 @@ describe('the group tasks of the progress page', () => {
     expect((await ask(token, more)).json.code).toBe('500')
   })
 })
+
+describe('the review state of a form', () => {
+  const REVIEW = '/japi/tax/taskmanage/entTaxFormReview/queryEntTaxFormReview'
+  const MODIFY = '/japi/tax/taskmanage/entTaxFormReview/modifyApprovalState'
+  const review = async (token, more = {}) =>
+    (
+      await demo.call(REVIEW, {
+        method: 'POST',
+        token,
+        body: {
+          entId: 'E001',
+          userId: 'u1001',
+          taxpayerType: '1',
+          taxYear: '',
+          taxType: '01',
+          taxSmallBatchNumber: null,
+          ...more,
+        },
+      })
+    ).json
+
+  it('answers the form of the tax type and period, and follows its approval', async () => {
+    const token = await demo.signIn()
+    const form = (await review(token)).data[0]
+    expect(form).toMatchObject({ entId: 'E001', taxType: '01', approvalStatus: '1' })
+    expect((await review(token, { taxYear: form.taxYear })).data[0].id).toBe(form.id)
+    const pass = await demo.call(MODIFY, {
+      method: 'POST',
+      token,
+      body: {
+        approvalReviewVoList: [],
+        entId: 'E001',
+        userId: 'u1001',
+        taxYear: form.taxYear,
+        taxType: '01',
+        id: form.id,
+        approvalStatus: '1',
+        roleTerms: '1',
+        reviewedButtonStatus: '1',
+        returnComments: null,
+        taxSmallBatchNumber: null,
+      },
+    })
+    expect(pass.json).toMatchObject({ code: '200', data: [] })
+    expect((await review(token)).data[0].approvalStatus).toBe('2')
+  })
+
+  it('answers the sub-forms of property and behaviour together under "04"', async () => {
+    const token = await demo.signIn()
+    const row = (await review(token, { taxType: '04', taxYear: '2026', taxSmallBatchNumber: 'PB-E001-01' }))
+      .data[0]
+    expect(row.taxType).toBe('04')
+    expect(row.smallReviewList.map((f) => f.taxType)).toEqual(['08', '10', '09', '15'])
+  })
+
+  it.each([
+    ['a tax type without form', { taxType: '16' }],
+    ['another period', { taxYear: '1999' }],
+  ])('answers data null for %s', async (_, more) => {
+    const token = await demo.signIn()
+    expect(await review(token, more)).toEqual({ code: '200', msg: '成功', data: null })
+  })
+
+  it('is refused for an enterprise outside the user’s', async () => {
+    const token = await demo.signIn()
+    expect((await review(token, { entId: 'E101' })).code).toBe('500')
+  })
+})

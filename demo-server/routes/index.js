@@ -13,6 +13,7 @@ import { regulationRoutes } from './regulations.js'
 import { favouriteRoutes } from './favorites.js'
 import { resultRoutes } from './results.js'
 import { analysisRoutes } from './analysis.js'
+import { approvalRoutes } from './approval.js'
 import { taxTableRoutes } from './taxTable.js'
 
 /** @type {import('../server.js').Route[]} */
@@ -30,5 +31,6 @@ export const routes = [
   ...favouriteRoutes,
   ...resultRoutes,
   ...analysisRoutes,
+  ...approvalRoutes,
   ...taxTableRoutes,
 ]

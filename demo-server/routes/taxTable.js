@@ -3,9 +3,11 @@
 // of a form's tables as an XLSX workbook built by a download task.
 import { fail, ok } from '../envelope.js'
 import { pageOf } from '../paging.js'
+import { PBT_CODES } from '../seed/tasks.js'
 import { exportPlan } from '../seed/taxTables.js'
 import { xlsx } from '../xlsx.js'
 import { SERVICE, bodyOf, enterprise, ownBinding, requireSelf } from './common.js'
+import { reviewRows } from './approval.js'
 import { groupMembers } from './enterprise.js'
 import { tasksAsked } from './results.js'
 
@@ -56,8 +58,33 @@ function workbookOf(ctx, task) {
   )
 }
 
+/** Periods written at different lengths ("2026", "20264", "202612") meet when one begins the other. */
+const samePeriod = (/** @type {unknown} */ a, /** @type {unknown} */ b) => {
+  const [x, y] = [String(a ?? ''), String(b ?? '')]
+  return x.startsWith(y) || y.startsWith(x)
+}
+
 /** @type {import('../server.js').Route[]} */
 export const taxTableRoutes = [
+  {
+    // The review state of one form: its approval row, for "04" the row of the sub-forms; `data` is
+    // null for a form that is not in the approval flow.
+    method: 'POST',
+    path: `${SERVICE.qdTaxTaskmanage}/entTaxFormReview/queryEntTaxFormReview`,
+    handle(ctx) {
+      const body = bodyOf(ctx)
+      requireSelf(ctx, body.userId)
+      ownBinding(ctx, body.entId)
+      const taxType = String(body.taxType ?? '')
+      // Property-and-behaviour forms are asked by calendar year, whatever quarter they file for.
+      const asked = (/** @type {{ taxType: string, taxYear: string }} */ f) =>
+        taxType === '04'
+          ? PBT_CODES.includes(f.taxType)
+          : f.taxType === taxType && samePeriod(f.taxYear, body.taxYear)
+      const row = reviewRows(ctx, String(body.entId), asked)[0]
+      return row ? ok(row) : { code: '200', msg: '成功', data: null }
+    },
+  },
   {
     // The group's enterprises, a page at a time, each with its tasks: the progress page reads them.
     method: 'POST',

@@ -5,6 +5,7 @@ import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
 import { favourites } from './favorites.js'
+import { formLogs, forms } from './forms.js'
 import { notices } from './messages.js'
 import { regulations, relationTree } from './regulations.js'
 import { riskData } from './risks.js'
@@ -27,6 +28,7 @@ export function createDb(settings) {
   const today = new Date()
   const articles = regulations(today)
   const { tasks, results, files } = tasksOf(ents, today)
+  const formList = forms(ents, today)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */
@@ -52,6 +54,10 @@ export function createDb(settings) {
     pictureLinks: new Map(),
     /** entId → the profile its analysis figures are worked out from */
     analysis: analysisProfiles(),
+    /** @type {import('./forms.js').Form[]} the tax forms in the approval flow */
+    forms: formList,
+    /** form id → its approval record, newest first */
+    formLogs: formLogs(formList, today),
     taxTables: taxTableSeed(),
   }
 }

@@ -1,14 +1,24 @@
 // Approval in group mode.
 import { operation } from './request'
+import type {
+  ApprovalConflict,
+  GroupApprovalBody,
+  GroupApprovalQuery,
+  GroupApprovalRecord,
+} from './types/formReview'
 
 export const groupApprovalApi = {
-  PostGroupTaxFromApproval: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/groupTaxFromApproval'),
-  PostQueryGroupTaxTaskProcedure: operation(
+  PostGroupTaxFromApproval: operation<GroupApprovalBody, ApprovalConflict>(
+    'POST',
+    'qdTaxTaskmanage',
+    '/entTaxFormReview/groupTaxFromApproval',
+  ),
+  PostQueryGroupTaxTaskProcedure: operation<GroupApprovalQuery, GroupApprovalRecord>(
     'POST',
     'qdTaxTaskmanage',
     '/appEntTaxFormReview/queryGroupTaxTaskProcedure',
   ),
-  PostQueryGroupTaxTaskProcedureByTaxType: operation(
+  PostQueryGroupTaxTaskProcedureByTaxType: operation<GroupApprovalQuery, GroupApprovalRecord>(
     'POST',
     'qdTaxTaskmanage',
     '/appEntTaxFormReview/queryGroupTaxTaskProcedureByTaxType',

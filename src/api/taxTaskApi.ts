@@ -19,6 +19,7 @@ import type {
   TrendEntry,
   TrendQuery,
 } from './types/analysis'
+import type { ApprovalConflict, BatchApprovalBody } from './types/formReview'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -77,7 +78,7 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/iitRpaTaskProcedureController/seeIitTaskProcedureResult',
   ),
-  PostbatchTaxFromApprovalApp: operation(
+  PostbatchTaxFromApprovalApp: operation<BatchApprovalBody, ApprovalConflict>(
     'POST',
     'qdTaxTaskmanage',
     '/entTaxFormReview/batchTaxFromApprovalApp',

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { actionButtons, approvalBody, outcomeText, taxTypesOfButton } from './approvalActions'
-import type { AreaFacts, ButtonCode, ReviewRecord } from './approvalActions'
+import type { TaxFormReview } from '@/api/types/formReview'
+import { taxAdminAuthTaxTypeMap } from '../approvalRules'
+import type { ButtonCode } from '../approvalRules'
+import { actionButtons, actionKindOf, approvalBody, outcomeText } from './approvalActions'
+import type { AreaFacts } from './approvalActions'
 
 const ALL: ButtonCode[] = [
   'tax-admin-submit-btn',
@@ -10,20 +13,23 @@ const ALL: ButtonCode[] = [
   'tax-admin-approve-back-btn',
 ]
 
-/** A user holding `codes`, each for tax types "01" and "02". */
+/** A user holding `codes`, each for `types`; in group mode when `group`. */
+const rightsOf = (codes: ButtonCode[], types = ['01', '02'], group = false) => ({
+  hasPermission: (code: string) => codes.includes(code as ButtonCode),
+  taxTypes: taxAdminAuthTaxTypeMap(
+    codes.map((frontEndName) => ({ frontEndName, taxTypeList: types.map((taxType) => ({ taxType })) })),
+  ),
+  group,
+})
+
 function facts(
   codes: ButtonCode[],
-  review: ReviewRecord | undefined,
+  review: TaxFormReview | undefined,
   more: Partial<AreaFacts> = {},
 ): AreaFacts {
   return {
-    hasPermission: (code) => codes.includes(code as ButtonCode),
-    buttons: codes.map((frontEndName) => ({
-      frontEndName,
-      taxTypeList: [{ taxType: '01' }, { taxType: '02' }],
-    })),
+    rights: rightsOf(codes),
     taxType: '01',
-    isGroup: false,
     simpleDeclare: false,
     declarationStatus: '0',
     review,
@@ -58,7 +64,8 @@ describe('the action area', () => {
     ['an expired task', { declarationStatus: '3' }],
     ['a card record not yet loaded', { declarationStatus: '' }],
     ['a tax type the buttons do not cover', { taxType: '03' }],
-    ['a group form the user may not act on', { isGroup: true, operationPower: '0' }],
+    ['a group form the user may not act on', { rights: rightsOf(ALL, ['01'], true), operationPower: '0' }],
+    ['a group form without its power known', { rights: rightsOf(ALL, ['01'], true) }],
   ])('is empty for %s', (_, more) => {
     expect(shown(facts(ALL, { approvalStatus: '1' }, more))).toEqual([])
   })
@@ -72,20 +79,27 @@ describe('the action area', () => {
   })
 
   it('offers property and behaviour forms whatever the task status, and group forms the user may act on', () => {
-    const pbt = facts(ALL, { approvalStatus: '1' }, { taxType: '04', declarationStatus: '' })
-    pbt.buttons = ALL.map((frontEndName) => ({ frontEndName, taxTypeList: [{ taxType: '04' }] }))
-    expect(shown(pbt)).toEqual(['退回', '审核通过'])
-    expect(shown(facts(ALL, { approvalStatus: '1' }, { isGroup: true, operationPower: '1' }))).toEqual([
-      '退回',
-      '审核通过',
-    ])
+    const pbt = { rights: rightsOf(ALL, ['04']), taxType: '04', declarationStatus: '' }
+    expect(shown(facts(ALL, { approvalStatus: '1' }, pbt))).toEqual(['退回', '审核通过'])
+    const group = { rights: rightsOf(ALL, ['01'], true), operationPower: '1' }
+    expect(shown(facts(ALL, { approvalStatus: '1' }, group))).toEqual(['退回', '审核通过'])
   })
 
-  it('lets income-tax buttons cover the financial statements', () => {
-    expect(
-      taxTypesOfButton([{ frontEndName: 'b', taxTypeList: [{ taxType: '02' }, { taxType: '03' }] }], 'b'),
-    ).toEqual(['02', '03', '23', '22'])
-    expect(taxTypesOfButton([{ frontEndName: 'b', taxTypeList: null }], 'b')).toEqual([])
+  it('lets the quarterly income-tax buttons cover the quarterly statements', () => {
+    const statements = { rights: rightsOf(ALL, ['02']), taxType: '23' }
+    expect(shown(facts(ALL, { approvalStatus: '2' }, statements))).toEqual(['退回', '批准通过'])
+  })
+})
+
+describe('what a tap sends', () => {
+  it.each([
+    ['pass', '1', 'review'],
+    ['pass', '2', 'approval'],
+    ['pass', '3', undefined],
+    ['pass', '0', undefined],
+    ['return', '3', 'return'],
+  ] as const)('a %s in status %s is %s', (action, status, kind) => {
+    expect(actionKindOf(action, status)).toBe(kind)
   })
 })
 
@@ -100,7 +114,7 @@ describe('the approval request', () => {
   }
 
   it('passes with the review record’s id and status, and no comment as null', () => {
-    expect(approvalBody({ ...base, kind: 'pass', review: { id: 'R1', approvalStatus: '1' } })).toEqual({
+    expect(approvalBody({ ...base, kind: 'review', review: { id: 'R1', approvalStatus: '1' } })).toEqual({
       approvalReviewVoList: [],
       entId: 'E001',
       userId: 'u1001',
@@ -116,13 +130,13 @@ describe('the approval request', () => {
   })
 
   it.each([
-    ['pass', '同意', '同意'],
+    ['approval', '同意', '同意'],
     ['return', '', ''],
     ['return', '数据有误', '数据有误'],
   ] as const)('a %s with comment %j sends %j', (kind, comment, sent) => {
     const body = approvalBody({ ...base, kind, comment, review: { approvalStatus: '2' } })
     expect(body.returnComments).toBe(sent)
-    expect(body.reviewedButtonStatus).toBe(kind === 'pass' ? '1' : '0')
+    expect(body.reviewedButtonStatus).toBe(kind === 'return' ? '0' : '1')
   })
 
   it.each([
@@ -138,7 +152,7 @@ describe('the approval request', () => {
   })
 
   it('lists every sub-form of a property-and-behaviour batch once, with the page’s enterprise', () => {
-    const review: ReviewRecord = {
+    const review: TaxFormReview = {
       id: 'P1',
       approvalStatus: '1',
       smallReviewList: [
@@ -149,7 +163,7 @@ describe('the approval request', () => {
       ],
     }
     const attempt = () =>
-      approvalBody({ ...base, kind: 'pass', taxType: '04', batchNumber: 'B1', entId: 'E102', review })
+      approvalBody({ ...base, kind: 'review', taxType: '04', batchNumber: 'B1', entId: 'E102', review })
     expect(attempt().approvalReviewVoList).toEqual([
       {
         entId: 'E102',
@@ -176,13 +190,13 @@ describe('the approval request', () => {
 
 describe('the outcome of an answered action', () => {
   it.each([
-    ['pass', '1', { data: [] }, '税表审核已通过'],
-    ['pass', '2', { data: [] }, '税表已批准'],
-    ['return', '1', { msg: '退回成功', data: [] }, '退回成功'],
-    ['return', '1', { data: [] }, '税表已退回'],
-    ['pass', '1', { data: [{ msg: '该税表已被他人审核' }, { msg: '第二条' }] }, '该税表已被他人审核'],
-    ['return', '3', { msg: '成功', data: [{ msg: '该税表已被他人退回' }] }, '该税表已被他人退回'],
-  ] as const)('%s in status %s answered %o shows %s', (kind, status, answer, toast) => {
-    expect(outcomeText(kind, status, answer)).toBe(toast)
+    ['review', { data: [] }, '税表审核已通过'],
+    ['approval', { msg: '成功', data: [] }, '税表已批准'],
+    ['return', { msg: '退回成功', data: [] }, '退回成功'],
+    ['return', { data: [] }, '税表已退回'],
+    ['review', { data: [{ msg: '该税表已被他人审核' }, { msg: '第二条' }] }, '该税表已被他人审核'],
+    ['return', { msg: '成功', data: [{ msg: '该税表已被他人退回' }] }, '该税表已被他人退回'],
+  ] as const)('a %s answered %o shows %s', (kind, answer, toast) => {
+    expect(outcomeText(kind, answer)).toBe(toast)
   })
 })

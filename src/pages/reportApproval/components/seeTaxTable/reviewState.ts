@@ -1,6 +1,7 @@
 // What the review-state answer of a form means for the page: its approval state, the sub-form a
 // property-and-behaviour card shows, and the review ids whose approval record is asked.
-import type { ReviewRecord } from './approvalActions'
+import { isRecord, records } from '@/api/types'
+import type { TaxFormReview } from '@/api/types/formReview'
 
 export interface FormKeys {
   taxType: string
@@ -13,20 +14,17 @@ export interface FormKeys {
 }
 
 export interface ReviewState {
-  review: ReviewRecord
+  review: TaxFormReview
   /** The sub-form the card shows ("04" only). */
-  subForm?: ReviewRecord
+  subForm?: TaxFormReview
   /** The ids whose approval record belongs to the form; empty when there is none to ask. */
   recordIds: string[]
 }
 
-const isRecord = (value: unknown): value is ReviewRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
-const subForms = (review: ReviewRecord) => (review.smallReviewList ?? []).filter(isRecord)
+const subForms = (review: TaxFormReview) => records<TaxFormReview>(review.smallReviewList)
 
 /** The review ids of the approval record. */
-function recordIdsOf(review: ReviewRecord, keys: FormKeys): string[] {
+function recordIdsOf(review: TaxFormReview, keys: FormKeys): string[] {
   if (keys.taxType !== '04') return review.id ? [review.id] : []
   if (keys.isGroup) return keys.pbtId ? [keys.pbtId] : []
   const forms = keys.batchNumber
@@ -40,7 +38,7 @@ export function reviewStateOf(data: unknown, keys: FormKeys): ReviewState {
   const first = Array.isArray(data) ? data[0] : undefined
   // No record: the form has not been submitted for review yet.
   if (!isRecord(first)) return { review: { approvalStatus: '0' }, recordIds: [] }
-  const review: ReviewRecord = { ...first }
+  const review: TaxFormReview = { ...(first as TaxFormReview) }
   if (keys.taxType !== '04') return { review, recordIds: recordIdsOf(review, keys) }
   if (keys.batchNumber) {
     const batchForm = subForms(review).find((f) => f.taxSmallBatchNumber === keys.batchNumber)

@@ -1,5 +1,6 @@
 // Which tax tables a form has: the catalogue list of its tax type, taxpayer kind and tax-bureau
 // region, and for general-taxpayer VAT the head-office and branch adjustments.
+import type { BranchConfirm } from '@/api/types/taxTable'
 import type { VatBaseInfo } from '@/api/types/vat'
 import { PAYING_TABLE_ID, SUMMARY_TABLE_ID, TAX_TABLE_CATALOG } from './taxTableCatalog'
 import type { TaxTableEntry, TaxTableListKey } from './taxTableCatalog'
@@ -50,12 +51,6 @@ export function tableListKey(
   if (region.jiangsu) return 'js_vat_table_data'
   if (region.sichuan) return 'sc_vat_table_data'
   return 'vat_table_data'
-}
-
-/** The head-office and branch confirmation of an enterprise, when the platform holds one. */
-export interface BranchConfirm {
-  summaryType?: string
-  prePayMode?: string
 }
 
 /** The facts the general-VAT adjustments need; absent until both answers are in. */

@@ -1,0 +1,238 @@
+// The approval screens' shared rules: status tags, the button rights, the period and deadline
+// labels of a form.
+import dayjs from 'dayjs'
+import type { TaxFormReview } from '@/api/types/formReview'
+import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes'
+import type { RoutePath } from '@/app.config'
+import type { StatusTag, TagStyle } from '@/pages/successfulQuery/components/taskLabels'
+
+export const isRecord = (value: unknown): value is TaxFormReview =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** Only the records of a list; anything else in it is skipped. */
+export const recordsOf = (value: unknown): TaxFormReview[] =>
+  Array.isArray(value) ? value.filter(isRecord) : []
+
+export type ButtonCode =
+  | 'tax-admin-submit-btn'
+  | 'tax-admin-audit-btn'
+  | 'tax-admin-withdraw-btn'
+  | 'tax-admin-approve-return-btn'
+  | 'tax-admin-approve-btn'
+  | 'tax-admin-approve-back-btn'
+
+export interface TaxAdminBtnEntry {
+  frontEndName?: string
+  taxTypeList?: { taxType?: string }[] | null
+}
+
+/** Which approval statuses each button applies in (null: a form not yet in the flow). */
+export const TAX_ADMIN_AUTH_STATUS_MAP: Readonly<Record<ButtonCode, readonly (string | null)[]>> = {
+  'tax-admin-submit-btn': [null, '0', '4', '5', '6'],
+  'tax-admin-audit-btn': ['1'],
+  'tax-admin-withdraw-btn': ['1', '4'],
+  'tax-admin-approve-return-btn': ['2'],
+  'tax-admin-approve-btn': ['2'],
+  'tax-admin-approve-back-btn': ['3'],
+}
+
+/** The property-and-behaviour sub-taxes: they count as "04" for rights and are acted on by batch. */
+export const PBT_LIST: readonly string[] = PBT_TAX_TYPE_DICT.map((row) => row.taxType)
+
+export const PBT = '04'
+
+/** The tax type rights are tested against: a sub-tax counts as "04". */
+export const rightsTaxType = (code: unknown): string => {
+  const text = code == null ? '' : String(code)
+  return PBT_LIST.includes(text) ? PBT : text
+}
+
+/** A status tag, drawn as the result screens draw theirs. */
+export type Tag = StatusTag
+
+const tag = (name: string, className: TagStyle): Tag => ({ name, className })
+
+/** The approval tag of a card; "4" to "6" wait for a submission and look like "0". */
+export const APPROVAL_TAGS: Readonly<Record<string, Tag>> = {
+  0: tag('待提交', 'state-0'),
+  1: tag('待审核', 'state-1'),
+  2: tag('待批准', 'state-2'),
+  3: tag('已批准', 'state-3'),
+  4: tag('审批退回', 'state-0'),
+  5: tag('批准退回', 'state-0'),
+  6: tag('批准通过退回', 'state-0'),
+}
+
+/** The comment popup tags only the four statuses of the flow itself. */
+export const POPUP_APPROVAL_TAGS: Readonly<Record<string, Tag>> = {
+  0: APPROVAL_TAGS[0],
+  1: APPROVAL_TAGS[1],
+  2: APPROVAL_TAGS[2],
+  3: APPROVAL_TAGS[3],
+}
+
+/** The task tag: only an overdue or lapsed task is marked. */
+export const TASK_TAGS: Readonly<Record<string, Tag>> = {
+  2: tag('已超期', 'task-status-2'),
+  3: tag('已失效', 'task-status-3'),
+}
+
+/** A status code looked up in one of the tag tables (absent codes have no tag). */
+export const tagOf = (table: Readonly<Record<string, Tag>>, code: unknown): Tag | undefined =>
+  code == null ? undefined : table[String(code)]
+
+/**
+ * Button code → the tax types it covers: a button covering "02" also covers the quarterly
+ * financial statements "23", one covering "03" the annual ones "22". A later entry of the same
+ * button replaces an earlier one.
+ */
+export function taxAdminAuthTaxTypeMap(list: readonly TaxAdminBtnEntry[] | null | undefined) {
+  const map: Record<string, string[]> = {}
+  const buttons: readonly TaxAdminBtnEntry[] = Array.isArray(list) ? list : []
+  for (const btn of buttons) {
+    if (!btn || typeof btn.frontEndName !== 'string') continue
+    const entries: readonly { taxType?: string }[] = Array.isArray(btn.taxTypeList) ? btn.taxTypeList : []
+    const codes = entries
+      .map((entry) => entry?.taxType)
+      .filter((code): code is string => typeof code === 'string')
+    if (codes.includes('02')) codes.push('23')
+    if (codes.includes('03')) codes.push('22')
+    map[btn.frontEndName] = codes
+  }
+  return map
+}
+
+/** What a rights test needs to know of the signed-in user. */
+export interface Rights {
+  hasPermission: (code: string) => boolean
+  /** `taxAdminAuthTaxTypeMap` of the user's buttons. */
+  taxTypes: Readonly<Record<string, readonly string[]>>
+  /** Group mode: the row's `operationPower` must be "1" too. */
+  group: boolean
+}
+
+/** Whether the user may use a button on a row. */
+export function hasTaxAdminAuth(rights: Rights, code: ButtonCode, row: TaxFormReview): boolean {
+  if (!rights.hasPermission(code)) return false
+  if (!TAX_ADMIN_AUTH_STATUS_MAP[code].includes(row.approvalStatus ?? null)) return false
+  if (!(rights.taxTypes[code] ?? []).includes(rightsTaxType(row.taxType))) return false
+  return !rights.group || row.operationPower === '1'
+}
+
+/** A row the user may tick in batch mode: one of its status's buttons is theirs. */
+export function isActionable(rights: Rights, row: TaxFormReview): boolean {
+  switch (row.approvalStatus) {
+    case '1':
+      return hasTaxAdminAuth(rights, 'tax-admin-audit-btn', row)
+    case '2':
+      return (
+        hasTaxAdminAuth(rights, 'tax-admin-approve-return-btn', row) ||
+        hasTaxAdminAuth(rights, 'tax-admin-approve-btn', row)
+      )
+    case '3':
+      return hasTaxAdminAuth(rights, 'tax-admin-approve-back-btn', row)
+    default:
+      return false
+  }
+}
+
+/** Statuses that wait for a submission on the web platform. */
+export const SUBMIT_STATUSES: readonly string[] = ['0', '4', '5', '6']
+
+export type PassKind = 'review' | 'approval'
+
+export interface CardButtons {
+  /** The disabled "提交" with its tip, shown to every user. */
+  submit: boolean
+  return: boolean
+  pass?: PassKind
+}
+
+/** The buttons of a card in normal mode. */
+export function cardButtons(rights: Rights, row: TaxFormReview): CardButtons {
+  const can = (code: ButtonCode) => hasTaxAdminAuth(rights, code, row)
+  switch (row.approvalStatus) {
+    case '1': {
+      const audit = can('tax-admin-audit-btn')
+      return { submit: false, return: audit, pass: audit ? 'review' : undefined }
+    }
+    case '2':
+      return {
+        submit: false,
+        return: can('tax-admin-approve-return-btn'),
+        pass: can('tax-admin-approve-btn') ? 'approval' : undefined,
+      }
+    case '3':
+      return { submit: false, return: can('tax-admin-approve-back-btn') }
+    default:
+      return { submit: SUBMIT_STATUSES.includes(String(row.approvalStatus ?? '')), return: false }
+  }
+}
+
+/** "0" for a form waiting for submission (or without status), else the status itself. */
+export const roleTerms = (status: unknown): string => {
+  const text = status == null ? '' : String(status)
+  return text === '' || SUBMIT_STATUSES.includes(text) ? '0' : text
+}
+
+const text = (value: unknown): string => (value == null ? '' : String(value))
+
+/** The occurrence number of a per-occurrence form: "2024" + index from 0, or a plain count. */
+function occurrence(timesByYear: string): number {
+  return timesByYear.length > 4 ? Number(timesByYear.slice(4)) + 1 : Number(timesByYear)
+}
+
+/** The tax-period label of a form by its frequency; empty when the fields it needs are missing. */
+export function periodLabel(row: TaxFormReview): string {
+  const start = text(row.ownershipStartDate)
+  const end = text(row.ownershipExpiryDate)
+  const year = start.slice(0, 4)
+  const month = (date: string) => date.slice(5, 7)
+  switch (row.frequency) {
+    case '0':
+      if (start) return `${year}年`
+      break
+    case '1':
+      if (start && end) return `${year}年${month(start)}月 - ${month(end)}月`
+      break
+    case '2':
+      if (start && end) return `${year}年${month(start)}月`
+      break
+    case '3': {
+      const times = text(row.timesByYear)
+      const taxYear = text(row.taxYear)
+      const n = occurrence(times)
+      if (times && taxYear && Number.isFinite(n)) return `${taxYear.slice(0, 4)}年 - 第${n}次`
+      break
+    }
+  }
+  return row.taxType === '06' && start ? `${year}年` : ''
+}
+
+/** A date as "YYYY年MM月DD日"; a text that already names a year stays, one that is no date too. */
+export function chineseDate(value: unknown): string {
+  const date = text(value)
+  if (!date || date.includes('年')) return date
+  const day = dayjs(date)
+  return day.isValid() ? day.format('YYYY年MM月DD日') : date
+}
+
+/** The statutory-deadline label of a card: its declaration deadline, else the task's expiry. */
+export const deadlineLabel = (row: TaxFormReview): string =>
+  chineseDate(text(row.declareByTime) || text(row.expiryDate))
+
+export const TAX_TABLE_PAGE: RoutePath = '/pages/reportApproval/components/seeTaxTable'
+
+/** The query that opens a form's tax-table page; group mode also names the form's enterprise. */
+export function taxTableQuery(row: TaxFormReview, group: boolean): Record<string, string> {
+  const taxType = rightsTaxType(row.taxType)
+  const ent: Record<string, string> = group ? { entId: text(row.entId) } : {}
+  if (taxType === PBT) {
+    const pbt = { taxType, taxSmallBatchNumber: text(row.taxSmallBatchNumber), pbtType: text(row.taxType) }
+    return group ? { ...pbt, ...ent, pbtId: text(row.id) } : pbt
+  }
+  if (taxType === '01' || taxType === '12') {
+    return { taxType, taxpayerType: text(row.taxpayerType), iszeroApply: text(row.ifZeroDeclaration), ...ent }
+  }
+  return { taxType, entId: text(row.entId) }
+}
