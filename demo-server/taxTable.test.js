@@ -26,7 +26,8 @@ function unzip(/** @type {Buffer} */ archive) {
     const local = archive.readUInt32LE(at + 42)
     const name = archive.subarray(at + 46, at + 46 + nameLength).toString('utf8')
     const start = local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28)
-    const data = zlib.inflateRawSync(archive.subarray(start, start + size))
+    const stored = archive.subarray(start, start + size)
+    const data = archive.readUInt16LE(at + 10) === 8 ? zlib.inflateRawSync(stored) : stored
     expect(zlib.crc32(data)).toBe(archive.readUInt32LE(at + 16))
     files[name] = data.toString('utf8')
     at += 46 + nameLength
@@ -71,9 +72,7 @@ describe('an export task', () => {
     })
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toContain('spreadsheetml')
-    expect(res.headers.get('content-disposition')).toContain(
-      encodeURIComponent('增值税及附加税费申报表.xlsx'),
-    )
+    expect(res.headers.get('content-disposition')).toBe(`attachment; filename="${id}.xlsx"`)
     const files = unzip(Buffer.from(await res.arrayBuffer()))
     expect(files['xl/workbook.xml']).toContain('name="增值税及附加税费申报表"')
     expect(files['xl/workbook.xml']).toContain('name="附列资料（一）"')

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.js'
 import { pageOf } from '../paging.js'
 import { PBT_CODES } from '../seed/tasks.js'
 import { exportPlan } from '../seed/taxTables.js'
-import { xlsx } from '../xlsx.js'
+import { buildWorkbook, fileAnswer } from '../files.js'
 import { SERVICE, bodyOf, enterprise, ownBinding, requireSelf } from './common.js'
 import { reviewRows } from './approval.js'
 import { groupMembers } from './enterprise.js'
@@ -42,7 +42,7 @@ function exportState(task) {
 function workbookOf(ctx, task) {
   const entName = enterprise(ctx, task.entId)?.entName ?? ''
   const period = String(task.effectiveTime ?? task.extend.taxMonth ?? task.extend.taxYear ?? '')
-  return xlsx(
+  return buildWorkbook(
     task.items.map((item) => ({
       title: item.sheetName,
       rows: [
@@ -178,21 +178,17 @@ export const taxTableRoutes = [
     raw: true,
     handle(ctx) {
       const task = ownExport(ctx, ctx.query.id)
-      if (!task || task.polls < task.readyAfter) {
-        return {
-          status: 404,
-          type: 'application/json; charset=utf-8',
-          content: JSON.stringify({ code: '404', msg: '文件不存在', data: [] }),
-        }
-      }
-      const name = `${task.fileName || '税表'}.xlsx`
-      return {
-        type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-        content: workbookOf(ctx, task),
-        headers: {
-          'Content-Disposition': `attachment; filename="${task.id}.xlsx"; filename*=UTF-8''${encodeURIComponent(name)}`,
-        },
-      }
+      const ready = task && task.polls >= task.readyAfter
+      return fileAnswer(
+        ready
+          ? {
+              type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+              name: `${task.id}.xlsx`,
+              content: workbookOf(ctx, task),
+            }
+          : undefined,
+        'attachment',
+      )
     },
   },
 ]
