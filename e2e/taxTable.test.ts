@@ -67,11 +67,29 @@ test.describe('the tax-table page', () => {
     await expect(exportButton(page)).toBeEnabled()
   })
 
-  test('offers no export of a property-and-behaviour form', async ({ page }) => {
+  test('passes a property-and-behaviour batch from its page, without offering an export', async ({
+    page,
+  }) => {
     await openForm(page, '13800000001', '印花税')
     await expect(shown(page).locator('.card__caption')).toHaveText('财产行为税(印花税)')
     await expect(exportButton(page)).toHaveText('暂不支持下载查看')
     await expect(exportButton(page)).toBeDisabled()
+    // The record holds the logs of the batch's forms: 印花税 and 房产税.
+    await expect(record(page).locator('.record__title')).toHaveText(['印花税', '房产税'])
+
+    await actions(page).filter({ hasText: '审核通过' }).click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '税表审核已通过')).toBeVisible()
+    await expect(shown(page).locator('.card .status-tag')).toHaveText('待批准')
+    await expect(record(page).locator('.record__action')).toHaveText(['审核通过', '审核通过'])
+
+    await page.getByRole('button', { name: '返回' }).last().click()
+    const card = (title: string) =>
+      page.locator('.approval-page__list .approval-item', {
+        has: page.locator('.approval-item__title', { hasText: new RegExp(`^${title}$`) }),
+      })
+    await expect(card('印花税').locator('.status-tag')).toHaveText('待批准')
+    await expect(card('房产税').locator('.status-tag')).toHaveText('待批准')
   })
 
   test('passes, approves and returns the form; the buttons and the record follow', async ({ page }) => {
