@@ -8,7 +8,7 @@ const card = (page: Page, title: string) =>
     .filter({ has: page.locator('.qd-chart__title').getByText(title, { exact: true }) })
 const drawing = (page: Page, title: string) => card(page, title).locator('.qd-chart__canvas svg')
 const cardTitles = (page: Page) => page.locator('.qd-stack .qd-chart__title')
-const tabs = (page: Page) => page.locator('.graphs-analysis__tabs .van-tab')
+const tabs = (page: Page) => page.locator('.analysis-head__tabs .van-tab')
 const segments = (page: Page) => page.locator('.analysis-segments .van-tab')
 const treeBar = (page: Page) => page.locator('.qd-tree__bar')
 

@@ -46,6 +46,10 @@ test('the unread count falls after an unread notice is opened', async ({ page })
 test('"全部已读" clears the counts and the dot', async ({ page }) => {
   await openMessagesTab(page)
   await expect(category(page, '续费通知').locator('.notice-card__badge')).toHaveText('2条未读')
+  // The control holds its whole text, inside the bar's padding.
+  expect(await readAll(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  const box = await readAll(page).boundingBox()
+  expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8)
   await readAll(page).click()
   await expect(toast(page, '已全部标记为已读')).toBeVisible()
   await expect(page.locator('.notice-card__badge')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { backArrow, expect, injectFault, navTitle, signIn, test, toast, visible } from './fixtures'
+import { backArrow, expect, injectFault, navTitle, shownPage, signIn, test, toast, visible } from './fixtures'
 
 const counters = (page: Page) => page.locator('.risk-counter__num')
 const table = (page: Page, title: string) => page.locator('.risk-table', { hasText: title })
@@ -34,6 +34,40 @@ test('the overview counts the risks, detection finds more, and the tabs choose t
   await expect(table(page, '企业所得税')).toBeVisible()
 })
 
+test('scrolled far down, the tab strip stays pinned under a white bar, in its own place', async ({
+  page,
+  request,
+}) => {
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    analysisType: String((i % 4) + 1),
+    riskDiscernNum: 1,
+    riskConfirmNum: 0,
+    riskHandleNum: 0,
+  }))
+  await signIn(page, '13800000001')
+  await injectFault(request, {
+    path: '/japi/tax/integrate/RiskWarnInfo/staticRiskWarnInfoByForApp',
+    body: JSON.stringify({ code: '200', data: [{ total: {}, vatList: rows, citList: rows }] }),
+  })
+  await page.locator('.lv-analysis').getByText('风险预警', { exact: true }).click()
+  await expect(table(page, '增值税').locator('tbody tr')).toHaveCount(12)
+  const firstTab = (header: string) => page.locator(`${header} [role=tab]`).first()
+  const unpinnedX = (await firstTab('.risk-header').boundingBox())!.x
+
+  await shownPage(page).evaluate((el) => el.scrollTo({ top: 600 }))
+  await expect(page.locator('.risk-pinned__box')).toBeVisible()
+  await expect(page.locator('.qd-stack .qd-nav')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  expect((await firstTab('.risk-pinned').boundingBox())!.x).toBeCloseTo(unpinnedX, 0)
+  await page.locator('.risk-pinned').getByRole('tab', { name: '企业所得税' }).click()
+  await expect(table(page, '增值税')).toHaveCount(0)
+  await shownPage(page).evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(page.locator('.risk-pinned')).toHaveCount(0)
+  await expect(page.locator('.risk-header').getByRole('tab', { name: '企业所得税' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+})
+
 test('a risk is confirmed and handled in the detail, and the overview follows on return', async ({
   page,
 }) => {
@@ -43,6 +77,20 @@ test('a risk is confirmed and handled in the detail, and the overview follows on
   await expect(navTitle(page)).toHaveText('风险预警详情')
   await expect(cards(page)).toHaveCount(4)
   await expect(card(page, '待确认').first()).toContainText('未开票收入未及时申报')
+  // Full touch targets, and room between the two facts of a line.
+  for (const button of await cards(page).first().locator('.risk-card__actions button').all()) {
+    const box = await button.boundingBox()
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44)
+  }
+  const [left, right] = await cards(page).first().locator('.risk-card__pair').nth(1).locator('p').all()
+  const range = (p: typeof left) =>
+    p.evaluate((el) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      const { left, right } = r.getBoundingClientRect()
+      return { left, right }
+    })
+  expect((await range(right)).left - (await range(left)).right).toBeGreaterThanOrEqual(8)
 
   await card(page, '待确认').getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '风险已确认')).toBeVisible()
@@ -86,6 +134,12 @@ test('the filter chooses the state, and another tax type brings its own periods'
   await expect(periods).toHaveCount(2)
   await periods.nth(1).click()
   await expect(cards(page)).toHaveCount(1)
+
+  // An open panel leaves the navigation bar on top: "返回" goes back.
+  await page.getByRole('button', { name: '按状态' }).click()
+  await expect(page.getByRole('dialog')).toBeVisible()
+  await backArrow(page).click()
+  await expect(navTitle(page)).toHaveText('风险预警')
 })
 
 test('the causes fold to their first line and open again', async ({ page }) => {

@@ -14,6 +14,7 @@ import { favouriteRoutes } from './favorites.js'
 import { resultRoutes } from './results.js'
 import { analysisRoutes } from './analysis.js'
 import { approvalRoutes } from './approval.js'
+import { reportRoutes } from './report.js'
 import { taxTableRoutes } from './taxTable.js'
 
 /** @type {import('../server.js').Route[]} */
@@ -32,5 +33,6 @@ export const routes = [
   ...resultRoutes,
   ...analysisRoutes,
   ...approvalRoutes,
+  ...reportRoutes,
   ...taxTableRoutes,
 ]

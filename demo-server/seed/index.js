@@ -8,6 +8,7 @@ import { favourites } from './favorites.js'
 import { formLogs, forms } from './forms.js'
 import { notices } from './messages.js'
 import { regulations, relationTree } from './regulations.js'
+import { reportFigures } from './report.js'
 import { riskData } from './risks.js'
 import { tasksOf } from './tasks.js'
 import { taxTableSeed } from './taxTables.js'
@@ -58,6 +59,8 @@ export function createDb(settings) {
     forms: formList,
     /** form id → its approval record, newest first */
     formLogs: formLogs(formList, today),
+    /** entId → the figures of the management report */
+    report: reportFigures(ents, today),
     taxTables: taxTableSeed(),
   }
 }

@@ -20,6 +20,7 @@ import type {
   TrendQuery,
 } from './types/analysis'
 import type { ApprovalConflict, BatchApprovalBody } from './types/formReview'
+import type { GroupTaxAccountedQuery, TaxPaidRecord } from './types/taxReport'
 import { userApi } from './userApi'
 
 export const taxTaskApi = {
@@ -28,7 +29,7 @@ export const taxTaskApi = {
     'qdTaxTaskmanage',
     '/taxCalendarMaintainController/obtainProcedureCalendar',
   ),
-  GetQueryEntTaxAccountedInfo: operation(
+  GetQueryEntTaxAccountedInfo: operation<GroupTaxAccountedQuery, TaxPaidRecord>(
     'POST',
     'qdTaxIntegrate',
     '/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',

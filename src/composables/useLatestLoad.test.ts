@@ -76,6 +76,34 @@ describe('useLatestLoad', () => {
   })
 })
 
+describe('the indicator of a keyed load', () => {
+  it('is held while a load is on its way and let go once it is answered, overtaken or its view gone', async () => {
+    const releases: ReturnType<typeof vi.fn>[] = []
+    const indicator = vi.fn(() => {
+      const release = vi.fn()
+      releases.push(release)
+      return release
+    })
+    const { load, asked } = held<number>()
+    const month = ref('202401')
+    const { result, close } = setupInPage(() => useLatestLoad({ key: () => month.value, load, indicator }))
+    expect(indicator).toHaveBeenCalledTimes(1)
+    month.value = '202402'
+    await nextTick()
+    expect(releases.map((r) => r.mock.calls.length)).toEqual([1, 0])
+    asked[1].answer.resolve(2)
+    await settle()
+    expect(releases[1]).toHaveBeenCalledTimes(1)
+    // A refresh keeps what is shown and needs no indicator.
+    void result.refresh()
+    expect(releases).toHaveLength(2)
+    month.value = '202403'
+    await nextTick()
+    close()
+    expect(releases[2]).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('latestRequest', () => {
   it('an answer is stale once a newer request of its kind began', () => {
     const requests = latestRequest()

@@ -11,7 +11,9 @@
 // rejection counts the same). Only the answer of the latest load is applied; a failure gives
 // `state` "error", never the previous key's data. `refresh()` loads the same key again and keeps
 // what is shown until the answer comes; `retry()` repeats a failed load. With `pullDown` the page's
-// pull-down refresh runs `refresh()` and always ends the pull-down. Pair it with `qd-state`.
+// pull-down refresh runs `refresh()` and always ends the pull-down. With `indicator` (such as
+// `() => holdLoading('加载中', true)`) an indicator shows while a load, not a refresh, is on its
+// way. Pair it with `qd-state`; loads shown together share one through `combinedLoad`.
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref, WatchSource } from 'vue'
 import { sameEpoch } from '@/auth/epoch'
@@ -66,6 +68,8 @@ export interface LatestLoadOptions<K, T> {
   isEmpty?: (value: T) => boolean
   /** The page's pull-down refresh runs `refresh()`. */
   pullDown?: boolean
+  /** Starts an indicator when a load goes out; what it returns ends it (answered, overtaken or gone). */
+  indicator?: () => () => void
 }
 
 export interface LatestLoad<T> {
@@ -102,16 +106,24 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
   const state = ref<LoadState>('idle')
   let current: K | undefined
   let generation = 0
+  // The indicator of the load on its way; a newer load or the view's end lets it go.
+  let release = () => {}
+  const letGo = () => {
+    release()
+    release = () => {}
+  }
 
   async function run(keep: boolean): Promise<void> {
     const mine = ++generation
     const key = current
+    letGo()
     if (!keep) data.value = undefined
     if (key === undefined) {
       state.value = 'idle'
       return
     }
     state.value = keep && data.value !== undefined ? 'refreshing' : 'loading'
+    if (options.indicator && !keep) release = options.indicator()
     let value: T | undefined
     try {
       value = await options.load(key)
@@ -119,6 +131,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
       value = undefined
     }
     if (mine !== generation) return
+    letGo()
     if (value === undefined) {
       state.value = 'error'
       return
@@ -139,6 +152,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
   // Answers that come after the view went away change nothing.
   onScopeDispose(() => {
     generation++
+    letGo()
   }, true)
 
   return { data, state, reload, refresh, retry }

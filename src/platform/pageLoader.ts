@@ -3,9 +3,14 @@ import PagePlaceholder from './PagePlaceholder.vue'
 import { showToast } from './feedback'
 
 // A route's page is the file at the route's path; every page is its own chunk. Test pages live
-// under testing/ and exist only in test builds.
+// under testing/ and exist only in test builds. The components folders of the areas that keep no
+// route in them are left out: their views come with their pages, and every entry of this table
+// weighs on the first screen.
 const pages = {
-  ...import.meta.glob<Component>('../pages/**/*.vue', { import: 'default' }),
+  ...import.meta.glob<Component>(
+    ['../pages/**/*.vue', '!../pages/{home,login,law,analysisTable}/**/components/**'],
+    { import: 'default' },
+  ),
   // Spelled out, not `testBuild`, so that the product build drops these chunks.
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? import.meta.glob<Component>('../testing/pages/**/*.vue', { import: 'default' })

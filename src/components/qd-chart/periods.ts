@@ -2,6 +2,23 @@
 import dayjs, { type Dayjs } from 'dayjs'
 
 export type TimeMode = 'year' | 'year-month' | 'range'
+/** The chip's modes: the chart card's, and a quarter of a year. */
+export type PeriodMode = TimeMode | 'quarter'
+
+/** The quarters a quarter chip offers, by their number as text. */
+export const QUARTERS = [
+  { value: '1', text: '第一季度' },
+  { value: '2', text: '第二季度' },
+  { value: '3', text: '第三季度' },
+  { value: '4', text: '第四季度' },
+]
+
+/** Quarter mode: `defaultTime` when it names a quarter "1" to "4", else the first. */
+export const firstQuarter = (defaultTime: unknown): string =>
+  QUARTERS.find((q) => q.value === String(defaultTime ?? ''))?.value ?? '1'
+
+/** The name of a quarter "1" to "4". */
+export const quarterName = (quarter: string): string => QUARTERS.find((q) => q.value === quarter)?.text ?? ''
 
 /** "YYYY-MM" of a month given as "YYYYMM", "YYYY-MM" or a longer date; undefined for anything else. */
 export function monthText(text: unknown): string | undefined {
@@ -39,6 +56,14 @@ export function pickerBounds(today: Dayjs = dayjs()): { minDate: Date; maxDate: 
   return {
     minDate: today.subtract(99, 'year').startOf('month').toDate(),
     maxDate: today.add(99, 'year').endOf('month').toDate(),
+  }
+}
+
+/** Bounds of whole years: from January `years` years back to December `years` years on. */
+export function yearBounds(years: number, today: Dayjs = dayjs()): { minDate: Date; maxDate: Date } {
+  return {
+    minDate: today.subtract(years, 'year').startOf('year').toDate(),
+    maxDate: today.add(years, 'year').endOf('year').toDate(),
   }
 }
 

@@ -205,6 +205,19 @@ describe('qd-chart columns', () => {
     expect(w.get('.qd-chart__canvas').attributes('style')).toContain('height: 300px')
     expect(w.get('.qd-chart__legend').text()).toBe('本年')
   })
+
+  it.each([
+    ['minusBar', undefined, 'height: 1000px;'],
+    ['line', '550', 'height: 550px;'],
+    ['line', undefined, undefined],
+  ] as const)('a %s chart with chartHeight %s draws with %s', async (chartType, chartHeight, style) => {
+    const data: ChartData =
+      chartType === 'line'
+        ? { isShow: true, categories: ['1月'], series: [{ data: [1] }] }
+        : bars([['Q1', 1, '本年']])
+    const { w } = await mountChart({ chartType, chartData: data, chartHeight })
+    expect(w.get('.qd-chart__canvas').attributes('style')).toBe(style)
+  })
 })
 
 describe('qd-chart life', () => {

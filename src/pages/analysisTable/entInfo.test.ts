@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { $api } from '@/api'
 import { $ent } from '@/config/ent'
-import { injectAnswer, injectFault, signIn, useDemoServer } from '@/testing/demoServer'
-import { getEntInfo } from './entInfo'
+import { injectAnswer, injectFault, PATHS, signIn, useDemoServer } from '@/testing/demoServer'
+import { getEntInfo, vatTaxpayerKind } from './entInfo'
 
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
@@ -31,6 +31,13 @@ describe('getEntInfo', () => {
     },
   )
 
+  it('asks about the enterprise a tab names', async () => {
+    const sent = vi.spyOn($api, 'GetQueryEntBaseInfo')
+    $ent.setEnt('E101')
+    await expect(getEntInfo(false, dayjs('2026-03-04'), 'E103')).resolves.toBe('2')
+    expect(sent).toHaveBeenCalledWith({ entId: 'E103', taxYear: '2026' })
+  })
+
   it.each([
     ['a record without a type', [{ entId: 'E101' }], ''],
     ['a null type', [{ taxpayerType: null }], ''],
@@ -46,5 +53,15 @@ describe('getEntInfo', () => {
     $ent.setEnt('E101')
     await injectFault(server, { path: BASE, code: '500', msg: '查询失败' })
     await expect(getEntInfo(false)).resolves.toBeUndefined()
+  })
+})
+
+describe('vatTaxpayerKind', () => {
+  it('reads the kind of the VAT base data, the first character of a longer type', async () => {
+    await expect(vatTaxpayerKind('E102', '202611')).resolves.toBe('1')
+    await injectAnswer(server, PATHS.vat, [{ taxpayerType: null }])
+    await expect(vatTaxpayerKind('E103', '202611')).resolves.toBe('')
+    await injectFault(server, { path: PATHS.vat, code: '500', msg: '查询失败' })
+    await expect(vatTaxpayerKind('E103', '202611')).resolves.toBeUndefined()
   })
 })

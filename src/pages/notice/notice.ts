@@ -1,6 +1,7 @@
 // The messages tab: one row per category with its unread count and the text of its first unread
 // notice, and the total that decides whether "全部已读" can be tapped.
 import type { MessageCount } from '@/api/types/user'
+import { unreadOf } from '@/store/modules/user'
 import { MESSAGE_CATEGORIES, type MessageCategory, type NotifyMessage } from './messages'
 
 export const NO_NOTICE_TEXT = '暂无此类通知'
@@ -10,11 +11,9 @@ export interface CategoryRow extends MessageCategory {
   content: string
 }
 
-/** The unread count of a category: its first entry with a count; an empty, odd or missing count is 0. */
+/** The unread count of a category: its first entry with a count; a missing entry counts 0. */
 export function unreadCount(counts: readonly MessageCount[], type: string): number {
-  const entry = counts.find((c) => c?.type === type && c.count !== '' && c.count != null)
-  const n = Number(entry?.count)
-  return Number.isFinite(n) && n > 0 ? n : 0
+  return unreadOf(counts.find((c) => c?.type === type && c.count !== '' && c.count != null))
 }
 
 /**

@@ -95,15 +95,24 @@ describe('the messages tab', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/notice/components/messageList?type=3')
   })
 
-  it('keeps rows and dot when the notices cannot be loaded on a later show', async () => {
+  it('keeps rows and dot, and asks no counts, when the notices cannot be loaded on a later show', async () => {
     const page = await openTab()
+    const counted = vi.spyOn($api, 'QueryMessageCount')
     await injectFault(server, { path: QUERY, code: '500', msg: '查询失败' })
     page.hide()
     page.show()
     await requestsSettled()
+    expect(counted).not.toHaveBeenCalled()
     expect(cards(page).map(([, badge]) => badge)).toEqual(['2条未读', '', '1条未读'])
     expect(tabBarState.dots[2]).toBe(true)
     expect(page.wrapper.text()).toContain('加载失败')
+  })
+
+  it('asks the counts once the page is loaded, also when its notices fail', async () => {
+    await injectFault(server, { path: QUERY, code: '500', msg: '查询失败' })
+    const page = await openTab()
+    expect(cards(page).map(([, badge]) => badge)).toEqual(['2条未读', '', '1条未读'])
+    expect(tabBarState.dots[2]).toBe(true)
   })
 })
 
@@ -124,6 +133,19 @@ describe('全部已读', () => {
     expect(tabBarState.dots[2]).toBe(false)
     expect(store.getters['message/hasMessage']).toBe(false)
     expect(readAll(page).attributes('disabled')).toBeDefined()
+  })
+
+  it('takes the dot away even when the notices cannot be loaded afterwards', async () => {
+    const page = await openTab()
+    await injectFault(server, { path: QUERY, code: '500', msg: '查询失败' })
+    await readAll(page).trigger('click')
+    await requestsSettled()
+    expect(tabBarState.dots[2]).toBe(false)
+    expect(cards(page).map(([, badge, content]) => [badge, content])).toEqual([
+      ['', '暂无此类通知'],
+      ['', '暂无此类通知'],
+      ['', '暂无此类通知'],
+    ])
   })
 
   it('a failed mark resets nothing and keeps the dot', async () => {
@@ -152,7 +174,12 @@ describe('全部已读', () => {
 
 describe('the stored counts', () => {
   it('show the defaults while none is stored, whatever notices the page found', async () => {
-    await injectFault(server, { path: PATHS.messageCount, body: JSON.stringify({ code: '200', data: [] }) })
+    // Both count answers of the first show: the one on load and the one after the notices.
+    await injectFault(server, {
+      path: PATHS.messageCount,
+      body: JSON.stringify({ code: '200', data: [] }),
+      times: 2,
+    })
     const page = await openTab()
     expect(cards(page).map(([, badge, content]) => [badge, content])).toEqual([
       ['', '暂无此类通知'],

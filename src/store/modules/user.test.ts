@@ -118,6 +118,18 @@ describe('getNotRead and the dot on the messages tab', () => {
     expect(store.getters['user/messageCount']).toHaveLength(3)
   })
 
+  it('reads a negative or odd count as 0, as the messages tab does', async () => {
+    await signIn(server, '13800000001')
+    const data = [
+      { type: '1', count: '-1' },
+      { type: '2', count: 'x' },
+      { type: '3', count: '1' },
+    ]
+    await injectFault(server, { path: PATHS.messageCount, body: JSON.stringify({ code: '200', data }) })
+    await store.dispatch('user/getNotRead', { entId: 'E001', userId: 'u1001' })
+    expect(tabBarState.dots[2]).toBe(true)
+  })
+
   it.each([
     ['a failure code', { code: '500', msg: '查询失败' }],
     ['no answer', { status: 503 }],

@@ -39,15 +39,15 @@ const asItem = (entry: Rec): TaxTypeItem =>
 /** The authorised tax types of a record; entries that are not records are skipped. */
 const authedTaxTypes = (info: UserInfo) => records<AuthedTaxType>(info.userAuthedTaxTypeList)
 
-/** Sum of the unread counts; empty or non-numeric counts add nothing. */
-function unreadSum(counts: MessageCount[]): number {
-  return counts.reduce((sum, entry) => {
-    const count = entry?.count
-    if (count === '' || count === undefined || count === null) return sum
-    const n = Number(count)
-    return Number.isFinite(n) ? sum + n : sum
-  }, 0)
+/** The unread number of a count entry: its count read as a number; an empty, odd or negative count is 0. */
+export function unreadOf(entry: MessageCount | undefined): number {
+  const count: unknown = entry?.count
+  if (count === '' || count === undefined || count === null) return 0
+  const n = Number(count)
+  return Number.isFinite(n) && n > 0 ? n : 0
 }
+
+const unreadSum = (counts: MessageCount[]): number => counts.reduce((sum, entry) => sum + unreadOf(entry), 0)
 
 /** Hands the record to the permission context: its enterprise, else its name, stands as the current one. */
 export function setUserEnt(info: UserInfo): void {

@@ -54,7 +54,7 @@ async function openPage(group: boolean) {
   return page.wrapper
 }
 
-const tabs = () => page!.wrapper.findAll('.graphs-analysis__tabs .van-tab').map((t) => t.text())
+const tabs = () => page!.wrapper.findAll('.analysis-head__tabs .van-tab').map((t) => t.text())
 
 async function choose(control: 'tab' | 'segment', index: number) {
   if (control === 'tab') page!.wrapper.getComponent(Tabs).vm.$emit('update:active', index)

@@ -1,7 +1,9 @@
 // The risk-warning overview: the scopes it asks about, the counters and tables of the statistics,
 // the names of the analysis types and which table the chosen tab shows.
+import { isRecord, records } from '@/api/types'
 import type { RiskScope, RiskStatistics } from '@/api/types/riskWarn'
 import type { Enterprise } from '@/api/types/user'
+import { figure } from '../figures'
 import { CIT, VAT, vatPeriod, type RiskPeriods } from './riskPeriods'
 
 export interface RiskCounters {
@@ -33,24 +35,14 @@ export function publicParams(entId: string, periods: RiskPeriods, smallScale: bo
   ]
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
-const numberOf = (value: unknown): number => {
-  const n = Number(value)
-  return value !== null && value !== '' && Number.isFinite(n) ? n : 0
-}
-
 const countersOf = (record: Record<string, unknown>): RiskCounters => ({
-  riskDiscernNum: numberOf(record.riskDiscernNum),
-  riskConfirmNum: numberOf(record.riskConfirmNum),
-  riskHandleNum: numberOf(record.riskHandleNum),
+  riskDiscernNum: figure(record.riskDiscernNum),
+  riskConfirmNum: figure(record.riskConfirmNum),
+  riskHandleNum: figure(record.riskHandleNum),
 })
 
 const tableOf = (rows: unknown): RiskTypeCount[] =>
-  (Array.isArray(rows) ? rows : [])
-    .filter(isRecord)
-    .map((row) => ({ analysisType: String(row.analysisType ?? ''), ...countersOf(row) }))
+  records(rows).map((row) => ({ analysisType: String(row.analysisType ?? ''), ...countersOf(row) }))
 
 /** Counters and tables of a statistics record; absent parts count as 0 and as empty tables. */
 export function readStatistics(record: RiskStatistics): RiskOverview {

@@ -24,19 +24,11 @@ describe('periods by taxpayer kind and tax type', () => {
   })
 
   it.each([
-    ['the first offered period', listed, false, undefined, ['202405', '202404'], '202405'],
-    ['the fallback alone when none is listed', [], false, undefined, ['202406'], '202406'],
-    ['the asked period when only the other kind is listed', periods('20241'), false, '202403', [], '202403'],
-    [
-      'nothing asked when only the other kind is listed on load',
-      periods('20241'),
-      false,
-      undefined,
-      [],
-      undefined,
-    ],
-  ])('a load gives %s', (_, given, small, asked, offered, taxPeriod) => {
-    const after = periodsAfterLoad(given, '01', small, '202406', asked)
+    ['the first offered period', listed, false, ['202405', '202404'], '202405'],
+    ['the fallback alone when none is listed', [], false, ['202406'], '202406'],
+    ['nothing asked when only the other kind is listed', periods('20241'), false, [], undefined],
+  ])('a load gives %s', (_, given, small, offered, taxPeriod) => {
+    const after = periodsAfterLoad(given, '01', small, '202406')
     expect(after.periodsList.map((p) => p.tax_period)).toEqual(offered)
     expect(after.taxPeriod).toBe(taxPeriod)
   })

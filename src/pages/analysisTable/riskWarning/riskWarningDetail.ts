@@ -1,7 +1,9 @@
 // The risk list: the periods each tax type offers, the filter's menus and what its confirm chose,
 // the list request, the cause lines of a risk and where each handling state may go.
 import type { FilterItem, FilterMenu } from '@/components/QD-filterDropdown/filterDropdown'
+import { records } from '@/api/types'
 import type { RiskListQuery, RiskPage, RiskPeriod } from '@/api/types/riskWarn'
+import { asText } from '@/store/helpers'
 import { CIT, VAT } from './riskPeriods'
 
 export type { RiskPeriod }
@@ -79,18 +81,17 @@ export function offeredPeriods(
 /**
  * The periods and the asked period after the server listed a tax type's periods: the first offered
  * one; when the server lists none, the fallback alone; when it lists only periods of the other kind,
- * none offered and the asked period stays.
+ * none offered and none asked (the list request falls back).
  */
 export function periodsAfterLoad(
   listed: readonly RiskPeriod[],
   taxType: string,
   smallScale: boolean,
   fallback: string,
-  asked: string | undefined,
 ): { periodsList: RiskPeriod[]; taxPeriod: string | undefined } {
   if (!listed.length) return { periodsList: [{ tax_period: fallback }], taxPeriod: fallback }
   const periodsList = offeredPeriods(listed, taxType, smallScale)
-  return { periodsList, taxPeriod: periodsList[0]?.tax_period ?? asked }
+  return { periodsList, taxPeriod: periodsList[0]?.tax_period }
 }
 
 const radio = (name: string, items: readonly FilterItem[]): FilterMenu => ({
@@ -162,23 +163,17 @@ export function causeLines(text: unknown): string[] {
   return lines.map((line) => line.replace(BULLETS, '').trim()).filter(Boolean)
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** The risks of a list answer's page record (`list`, else `data`), each with its cause lines. */
 export function riskItems(page: RiskPage): RiskItem[] {
-  const rows: unknown = Array.isArray(page.list) ? page.list : page.data
-  return (Array.isArray(rows) ? rows : [])
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row))
-    .map((row) => ({
-      id: textOf(row.id),
-      taxType: textOf(row.taxType),
-      taxPeriod: textOf(row.taxPeriod),
-      analysisType: textOf(row.analysisType),
-      status: textOf(row.status),
-      riskOverview: textOf(row.riskOverview),
-      potentialProblem: textOf(row.potentialProblem),
-      potentialCauses: typeof row.potentialCauses === 'string' ? row.potentialCauses : null,
-      potentialCausesList: causeLines(row.potentialCauses),
-    }))
+  return records(Array.isArray(page.list) ? page.list : page.data).map((row) => ({
+    id: asText(row.id),
+    taxType: asText(row.taxType),
+    taxPeriod: asText(row.taxPeriod),
+    analysisType: asText(row.analysisType),
+    status: asText(row.status),
+    riskOverview: asText(row.riskOverview),
+    potentialProblem: asText(row.potentialProblem),
+    potentialCauses: typeof row.potentialCauses === 'string' ? row.potentialCauses : null,
+    potentialCausesList: causeLines(row.potentialCauses),
+  }))
 }

@@ -47,6 +47,11 @@ async function openDetail(query: Record<string, string>, account = '13800000001'
 
 type Detail = Awaited<ReturnType<typeof openDetail>>
 const cards = (d: Detail) => d.wrapper.findAll('.risk-card')
+/** The button of the first card that reads `text`. */
+const firstCardButton = (d: Detail, text: string) =>
+  cards(d)[0]
+    .findAll('button')
+    .find((b) => b.text() === text)!
 /** The values of the "按日期" menu. */
 const offeredDates = (d: Detail) =>
   (d.wrapper.findComponent(QDFilterDropdown).props('filterData') ?? [])[1]?.submenu?.[0]?.submenu?.map(
@@ -107,10 +112,7 @@ describe('status changes', () => {
   it('show the server’s text, or "操作成功" when it sent none, and reload the list', async () => {
     const d = await openDetail({ taxType: '01', entId: 'E001' })
     const calls = d.list.mock.calls.length
-    await cards(d)[0]
-      .findAll('button')
-      .find((b) => b.text() === '确认')!
-      .trigger('click')
+    await firstCardButton(d, '确认').trigger('click')
     await vi.waitFor(() => expect(d.list.mock.calls.length).toBe(calls + 1))
     expect(showToast).toHaveBeenLastCalledWith('风险已确认')
     await requestsSettled()
@@ -118,22 +120,30 @@ describe('status changes', () => {
       path: `${RISK}/updateRiskWarnInfoStatus`,
       body: JSON.stringify({ code: '200', msg: '', data: [] }),
     })
-    await cards(d)[0]
-      .findAll('button')
-      .find((b) => b.text() === '处理')!
-      .trigger('click')
+    await firstCardButton(d, '处理').trigger('click')
     await vi.waitFor(() => expect(d.list.mock.calls.length).toBe(calls + 2))
     expect(showToast).toHaveBeenLastCalledWith('操作成功')
+  })
+
+  it('keep the buttons shut until the reloaded states are in', async () => {
+    const d = await openDetail({ taxType: '01', entId: 'E001' })
+    const change = vi.spyOn($api, 'PostUpdateRiskWarnInfoStatus')
+    const calls = d.list.mock.calls.length
+    await injectFault(server, { path: `${RISK}/getRiskWarnInfoListForApp`, delayMs: 200 })
+    await firstCardButton(d, '确认').trigger('click')
+    await vi.waitFor(() => expect(d.list.mock.calls.length).toBe(calls + 1))
+    expect(firstCardButton(d, '确认').attributes('disabled')).toBeDefined()
+    await firstCardButton(d, '确认').trigger('click')
+    await requestsSettled()
+    expect(change).toHaveBeenCalledTimes(1)
+    expect(cards(d)[0].text()).toContain('待处理')
   })
 
   it('a failed change reloads nothing', async () => {
     const d = await openDetail({ taxType: '01', entId: 'E001' })
     const calls = d.list.mock.calls.length
     await injectFault(server, { path: `${RISK}/updateRiskWarnInfoStatus`, code: '500', msg: '不可变更' })
-    await cards(d)[0]
-      .findAll('button')
-      .find((b) => b.text() === '确认')!
-      .trigger('click')
+    await firstCardButton(d, '确认').trigger('click')
     await requestsSettled()
     expect(d.list.mock.calls.length).toBe(calls)
     expect(cards(d)[0].text()).toContain('待确认')
