@@ -13,7 +13,7 @@ export interface ExportDeps {
   /** Fetches the finished workbook; rejects unless the answer is the file. */
   fetchFile: (id: string) => Promise<LocalFile>
   save: (file: LocalFile) => Promise<LocalFile>
-  open: (file: LocalFile) => Promise<void>
+  open: (file: LocalFile) => Promise<unknown>
   toast: (text: string) => void
   wait: (ms: number) => Promise<void>
   /** The ring's fraction changed. */
