@@ -76,6 +76,15 @@ describe('isExpectedBody', () => {
     expect(isExpectedBody('application/pdf', type, bytes(head))).toBe(expected)
   })
 
+  it.each([
+    ['a workbook', 'application/octet-stream', 'PK\u0003\u0004xl/', true],
+    ['an envelope of an ended login under HTTP 200', 'application/json', '{"code":"9986"}', false],
+    ['an envelope sent as any file', 'application/octet-stream', '{"code":"500"}', false],
+  ])('%s as a workbook: %s', (_name, type, head, expected) => {
+    const xlsx = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
+    expect(isExpectedBody(xlsx, type, bytes(head))).toBe(expected)
+  })
+
   it('checks only the type of a type without a signature', () => {
     expect(isExpectedBody('image/png', 'image/png', bytes('anything'))).toBe(true)
     expect(isExpectedBody('image/png', 'text/plain', bytes('anything'))).toBe(false)

@@ -45,7 +45,11 @@ export function safeFileName(name: string): string {
 }
 
 // The leading bytes of the types that have a fixed signature.
-const SIGNATURES: Readonly<Record<string, string>> = { 'application/pdf': '%PDF-' }
+const SIGNATURES: Readonly<Record<string, string>> = {
+  'application/pdf': '%PDF-',
+  // A workbook is a zip archive.
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'PK\u0003\u0004',
+}
 // What servers send for a file of any type.
 const ANY_TYPE = ['', 'application/octet-stream', 'binary/octet-stream']
 

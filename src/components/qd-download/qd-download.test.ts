@@ -79,6 +79,8 @@ describe('qd-download', () => {
       headers: { Authorization: 'Bearer secret-token', 'content-disposition': 'blob' },
       fileName: '增值税及附加税费申报表.xlsx',
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      // Only a workbook is kept: an envelope under HTTP 200 is no file.
+      expectType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     })
     expect(files.openDocument).toHaveBeenCalledWith(expect.objectContaining({ path: 'data/a.xlsx' }))
 
