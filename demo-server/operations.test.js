@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from './testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testClient.js'
 import { DEMO_PASSWORD, sha1Hex } from './seed/index.js'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo()
 
 const LOGIN = '/japi/base/consumer/auth/userLogin'
 const CODE = '/japi/base/consumer/reg/genVerifiCode'

@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from './testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testClient.js'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-/** @type {string} */
-let token
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(async () => {
-  await demo.reset()
-  token = await demo.signIn('13800000001')
-})
+const demo = useDemo({ account: '13800000001' })
 
 const INT = '/japi/tax/integrate'
 const PATHS = {
@@ -33,7 +22,7 @@ const Y = today.getFullYear()
 async function ask(path, req) {
   const post = [PATHS.paid, PATHS.burden, PATHS.vat, PATHS.income].includes(path)
   const res = await demo.call(path, {
-    token,
+    token: demo.token,
     ...(post
       ? { method: 'POST', body: req }
       : { query: Object.fromEntries(Object.entries(req).map(([k, v]) => [k, String(v)])) }),

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from './testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testClient.js'
 import { routes } from './routes/index.js'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo()
 
 const USER_INFO = '/japi/tax/system/user/getUserInfoForNew'
 const BIND_ENT_LIST = '/japi/tax/system/user/getBindEntList'

@@ -1,15 +1,9 @@
 // @vitest-environment node
 import zlib from 'node:zlib'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from './testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testClient.js'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo()
 
 const INVOICE = '/japi/tax/invoice'
 const DOWNLOAD = '/japi/api/tax/a/qdl/tax/file/download'

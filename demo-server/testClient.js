@@ -1,15 +1,18 @@
 // @ts-check
 // A small client over real HTTP for the demo server's own tests.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startDemoServer } from './server.js'
 import { DEMO_PASSWORD, sha1Hex } from './seed/index.js'
 
 /**
  * @typedef {{ method?: 'GET' | 'POST', token?: string, query?: Record<string, string>, body?: unknown }} CallOptions
  * @typedef {{ status: number, text: string, json: any }} Answer
+ * @typedef {Awaited<ReturnType<typeof openDemo>>} Demo
  */
 
-export async function openDemo() {
-  const server = await startDemoServer({ port: 0, testRoutes: true })
+/** @param {{ verifyCode?: string }} [opts] the server's own switches */
+async function openDemo(opts = {}) {
+  const server = await startDemoServer({ ...opts, port: 0, testRoutes: true })
 
   /** @param {string} path @param {CallOptions} [opts] @returns {Promise<Answer>} */
   async function call(path, { method = 'GET', token, query, body } = {}) {
@@ -53,4 +56,45 @@ export async function openDemo() {
   const fault = (fault) => call('/__demo/fault', { method: 'POST', body: fault })
 
   return { url: server.url, settings: server.settings, call, signIn, reset, fault, close: server.close }
+}
+
+/**
+ * The demo server of one test file: opened once, freshly seeded before each test and, with `account`,
+ * signed in again as that account after the reset (a reset ends every sign-in), its token in `token`.
+ * @param {{ account?: string, verifyCode?: string }} [opts]
+ */
+export function useDemo({ account, ...serverOpts } = {}) {
+  /** @type {Demo | undefined} */
+  let open
+  const demo = () => {
+    if (!open) throw new Error('the demo server is not open yet')
+    return open
+  }
+  beforeAll(async () => {
+    open = await openDemo(serverOpts)
+  })
+  afterAll(() => open?.close())
+  beforeEach(async () => {
+    await demo().reset()
+    if (account) session.token = await demo().signIn(account)
+  })
+
+  const session = {
+    /** The token of `account`, taken after this test's reset; "" without an account. */
+    token: '',
+    get url() {
+      return demo().url
+    },
+    get settings() {
+      return demo().settings
+    },
+    /** @type {Demo['call']} */
+    call: (path, opts) => demo().call(path, opts),
+    /** @type {Demo['signIn']} */
+    signIn: (...args) => demo().signIn(...args),
+    reset: () => demo().reset(),
+    /** @type {Demo['fault']} */
+    fault: (fault) => demo().fault(fault),
+  }
+  return session
 }

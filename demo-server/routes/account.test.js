@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useDemo } from '../testClient.js'
 import { DEMO_PASSWORD, sha1Hex } from '../seed/index.js'
 import { CONTACT_PICTURE_ID, HELP_DOC_ID } from './account.js'
 import { CODE_WINDOW_MS } from './common.js'
@@ -8,31 +8,19 @@ import { CODE_WINDOW_MS } from './common.js'
 const CONSUMER = '/japi/base/consumer'
 const INFO = '/japi/tax/system/user/getUserInfoForNew'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-/** @type {string} */
-let token
-
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
+const demo = useDemo({ account: '13800000001' })
 afterEach(() => vi.useRealTimers())
-beforeEach(async () => {
-  await demo.reset()
-  token = await demo.signIn('13800000001')
-})
 
 /** @param {string} path @param {unknown} body */
-const post = (path, body) => demo.call(path, { method: 'POST', token, body })
-const userInfo = async () => (await demo.call(INFO, { token })).json.data[0]
+const post = (path, body) => demo.call(path, { method: 'POST', token: demo.token, body })
+const userInfo = async () => (await demo.call(INFO, { token: demo.token })).json.data[0]
 
 describe('name and password change', () => {
   it('keeps a new name until reset', async () => {
     expect((await post(`${CONSUMER}/reg/updatePersonInfo`, { username: '新名字' })).json.code).toBe('200')
     expect((await userInfo()).userName).toBe('新名字')
     await demo.reset()
-    token = await demo.signIn('13800000001')
+    demo.token = await demo.signIn('13800000001')
     expect((await userInfo()).userName).not.toBe('新名字')
   })
 
@@ -57,7 +45,7 @@ describe('name and password change', () => {
     const body = { oldPassword: sha1Hex(DEMO_PASSWORD), password: sha1Hex('Fresh#2027') }
     expect((await post(`${CONSUMER}/reg/updatePersonInfo`, body)).json.code).toBe('200')
     const codeWith = async (/** @type {string} */ t) => (await demo.call(INFO, { token: t })).json.code
-    expect(await codeWith(token)).toBe('9986')
+    expect(await codeWith(demo.token)).toBe('9986')
     expect(await codeWith(otherPhone)).toBe('9986')
     expect(await codeWith(otherUser)).toBe('200')
   })
@@ -146,7 +134,10 @@ describe('consult message', () => {
     ['a message', { textMsg: '技术类-13800000001-A&B=C' }, '200'],
     ['nothing', {}, '500'],
   ])('answers %s with %s', async (_name, query, code) => {
-    const res = await demo.call('/japi/tax/collect/entRelated/sendMsgToQDManger', { token, query })
+    const res = await demo.call('/japi/tax/collect/entRelated/sendMsgToQDManger', {
+      token: demo.token,
+      query,
+    })
     expect(res.json.code).toBe(code)
   })
 })

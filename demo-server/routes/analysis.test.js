@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDemo } from '../testClient.js'
 
 const INT = '/japi/tax/integrate/IntelligentAnalysisAdm'
 const COMPOSITION = `${INT}/queryEntTaxAccountedInfo`
@@ -9,18 +9,12 @@ const TREND = `${INT}/queryEntTrendAnalysisInfo`
 const BASE = '/japi/tax/collect/entBaseCommon/queryEntBaseInfo'
 const BRANCH = '/japi/tax/collect/branchTaxCommonInfo/queryBranchTaxCommonInfo'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
+const demo = useDemo()
 /** @type {Record<string, string>} */
 const tokens = {}
 
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
 beforeEach(async () => {
-  // A reset ends the sign-ins: take new ones.
-  await demo.reset()
+  // After the reset, which ends the sign-ins.
   tokens.single = await demo.signIn('13800000001')
   tokens.group = await demo.signIn('13800000002')
 })

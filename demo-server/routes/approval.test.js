@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from '../testClient.js'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo()
 
 const TM = '/japi/tax/taskmanage'
 const SINGLE = `${TM}/entTaxFormReview/queryTaxTableManagement`

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useDemo } from '../testClient.js'
 import { DEMO_PASSWORD, sha1Hex } from '../seed/index.js'
 import { CODE_ATTEMPTS, PASSWORD_ATTEMPTS, PASSWORD_LOCK_MS } from './common.js'
 
@@ -8,13 +8,7 @@ const CONSUMER = '/japi/base/consumer'
 const INFO = '/japi/tax/system/user/getUserInfoForNew'
 const LOCKED = '密码错误次数过多，账号已锁定，请15分钟后再试'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo()
 afterEach(() => vi.useRealTimers())
 
 /** @param {string} path @param {unknown} body @param {string} [token] */

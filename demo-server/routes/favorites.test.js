@@ -1,32 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from '../testClient.js'
 
 const REG = '/japi/tax/regulatory/regulationManager'
 const FOLDERS = `${REG}/queryRegulationCategoryAPP`
 const DOCS = `${REG}/queryRegulationFavoritesDocAPP`
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-/** @type {string} */
-let token
 const userId = 'u1001'
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(async () => {
-  await demo.reset()
-  token = await demo.signIn('13800000001')
-})
+const demo = useDemo({ account: '13800000001' })
 
 /** @param {string} op @param {Record<string, unknown>} body */
-const post = async (op, body) => (await demo.call(`${REG}/${op}`, { method: 'POST', token, body })).json
-const folders = async () => (await demo.call(FOLDERS, { token, query: { userId } })).json.data
+const post = async (op, body) =>
+  (await demo.call(`${REG}/${op}`, { method: 'POST', token: demo.token, body })).json
+const folders = async () => (await demo.call(FOLDERS, { token: demo.token, query: { userId } })).json.data
 /** @param {string} categoryId @param {number} [pageNum] */
 const docs = async (categoryId, pageNum = 1) =>
-  (await demo.call(DOCS, { method: 'POST', token, body: { userId, categoryId, pageNum, pageSize: 10 } })).json
-    .data[0]
+  (
+    await demo.call(DOCS, {
+      method: 'POST',
+      token: demo.token,
+      body: { userId, categoryId, pageNum, pageSize: 10 },
+    })
+  ).json.data[0]
 const docNos = async (/** @type {string} */ categoryId) =>
   (await docs(categoryId)).pageInfo.list.map((d) => d.docNo)
 
@@ -140,7 +135,7 @@ describe('favouriting from the article page', () => {
   const state = async (/** @type {string} */ docNo) =>
     (
       await demo.call('/japi/tax/regulatory/regulationManager/regulationContextQuery', {
-        token,
+        token: demo.token,
         query: { userId, docNo },
       })
     ).json.data[0].favorStatus
@@ -169,9 +164,9 @@ describe('favouriting from the article page', () => {
   })
 
   it('keeps each user’s favourites apart', async () => {
-    token = await demo.signIn('13800000002')
-    const own = (await demo.call(FOLDERS, { token, query: { userId: 'u1002' } })).json.data
+    demo.token = await demo.signIn('13800000002')
+    const own = (await demo.call(FOLDERS, { token: demo.token, query: { userId: 'u1002' } })).json.data
     expect(own).toEqual([{ categoryId: '', categoryName: null, introduction: '', total: 2 }])
-    expect((await demo.call(FOLDERS, { token, query: { userId } })).json.code).toBe('500')
+    expect((await demo.call(FOLDERS, { token: demo.token, query: { userId } })).json.code).toBe('500')
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startDemoServer } from '../server.js'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useDemo } from '../testClient.js'
 import { DEMO_PASSWORD, sha1Hex } from '../seed/index.js'
 import { CODE_WINDOW_MS } from './common.js'
 import { RESET_WINDOW_MS } from './login.js'
@@ -8,18 +8,10 @@ import { RESET_WINDOW_MS } from './login.js'
 const CONSUMER = '/japi/base/consumer'
 const NEW_PASSWORD = 'Fresh#2027'
 
-/** @type {Awaited<ReturnType<typeof startDemoServer>>} */
-let server
+const demo = useDemo({ verifyCode: '123456' })
 
 /** @param {string} path @param {unknown} [body] */
-async function post(path, body = {}) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = async (path, body = {}) => (await demo.call(path, { method: 'POST', body })).json
 
 const askCode = (/** @type {Record<string, string>} */ body) => post(`${CONSUMER}/reg/genVerifiCode`, body)
 const check = (/** @type {Record<string, string>} */ body) => post(`${CONSUMER}/reg/checkAccountExist`, body)
@@ -32,11 +24,6 @@ const phoneCheck = { phone: '13800000001', tokenType: '101', verifiCode: '123456
 const phoneCode = { phone: '13800000001', tokenType: '101' }
 const mailCode = { email: 'demo@orbisk.example', tokenType: '100' }
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, verifyCode: '123456', testRoutes: true })
-})
-afterAll(() => server.close())
-beforeEach(() => post('/__demo/reset'))
 afterEach(() => vi.useRealTimers())
 
 describe('account check', () => {
@@ -84,7 +71,7 @@ describe('account check', () => {
 
   it('forgets the codes sent when the demo data is reset', async () => {
     await askCode(phoneCode)
-    await post('/__demo/reset')
+    await demo.reset()
     expect((await check(phoneCheck)).code).not.toBe('200')
   })
 })
@@ -103,7 +90,7 @@ describe('password reset', () => {
   it('ends the sign-ins made with the old password', async () => {
     const { token } = (await login('13800000001', DEMO_PASSWORD)).data[0]
     const userInfo = () =>
-      fetch(`${server.url}/japi/tax/system/user/getUserInfoForNew`, {
+      fetch(`${demo.url}/japi/tax/system/user/getUserInfoForNew`, {
         headers: { Authorization: `Bearer ${token}` },
       }).then((r) => r.json())
     expect((await userInfo()).code).toBe('200')
@@ -143,7 +130,7 @@ describe('password reset', () => {
 
   it('forgets every check when the demo data is reset', async () => {
     await check(phoneCheck)
-    await post('/__demo/reset')
+    await demo.reset()
     expect((await reset('u1001')).code).not.toBe('200')
   })
 })

@@ -1,37 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from '../testClient.js'
 
 const NOTICE = '/japi/tax/collect/NotifyMessage'
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-/** @type {string} */
-let token
-
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(async () => {
-  await demo.reset()
-  token = await demo.signIn('13800000001')
-})
+const demo = useDemo({ account: '13800000001' })
 
 const me = { entId: 'E001', userId: 'u1001' }
 
 /** @param {Record<string, string>} query */
 const page = async (query) => {
-  const res = await demo.call(`${NOTICE}/query`, { token, query: { ...me, ...query } })
+  const res = await demo.call(`${NOTICE}/query`, { token: demo.token, query: { ...me, ...query } })
   expect(res.json.code).toBe('200')
   return res.json.data[0].data[0]
 }
 const counts = async () =>
-  (await demo.call(`${NOTICE}/queryMessageCount`, { token, query: { ...me, viewed: '0' } })).json.data.map(
-    (/** @type {{ count: string }} */ c) => c.count,
-  )
+  (
+    await demo.call(`${NOTICE}/queryMessageCount`, { token: demo.token, query: { ...me, viewed: '0' } })
+  ).json.data.map((/** @type {{ count: string }} */ c) => c.count)
 /** @param {unknown} body */
-const markRead = (body) => demo.call(`${NOTICE}/updateViewed`, { method: 'POST', token, body })
+const markRead = (body) => demo.call(`${NOTICE}/updateViewed`, { method: 'POST', token: demo.token, body })
 
 describe('the notice pages', () => {
   it('pages one category newest first, ten at a time, with the total', async () => {
@@ -92,7 +80,7 @@ describe('read marks', () => {
   it('keeps the marks until reset', async () => {
     await markRead({ ...me, ids: [], type: '' })
     await demo.reset()
-    token = await demo.signIn('13800000001')
+    demo.token = await demo.signIn('13800000001')
     expect(await counts()).toEqual(['2', '', '1'])
   })
 

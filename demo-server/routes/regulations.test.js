@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from '../testClient.js'
 import { highlight } from './regulations.js'
 
 const REG = '/japi/tax/regulatory'
@@ -10,27 +10,16 @@ const HOME = `${REG}/regulationManager/queryHomePageRegulation`
 const SEARCH = `${REG}/regulationElasticSearch/regulationSearchApp`
 const CONTEXT = `${REG}/regulationManager/regulationContextQuery`
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-/** @type {string} */
-let token
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(async () => {
-  await demo.reset()
-  token = await demo.signIn('13800000001')
-})
+const demo = useDemo({ account: '13800000001' })
 
 /** @param {string} path @param {unknown} body */
-const post = async (path, body) => (await demo.call(path, { method: 'POST', token, body })).json
+const post = async (path, body) => (await demo.call(path, { method: 'POST', token: demo.token, body })).json
 /** @param {Record<string, string>} query */
-const article = async (query) => (await demo.call(CONTEXT, { token, query })).json
+const article = async (query) => (await demo.call(CONTEXT, { token: demo.token, query })).json
 
 describe('the category tree', () => {
   it('lists the roots with their children, one root without a picture of its own', async () => {
-    const { data } = (await demo.call(TREE, { token })).json
+    const { data } = (await demo.call(TREE, { token: demo.token })).json
     expect(data.map((r) => r.relationName)).toContain('国际税收')
     expect(data[0]).toMatchObject({ id: 'R01', relationName: '税收' })
     expect(data[0].regulationRelationVOList[0]).toEqual({ id: 'R01-01', relationName: '增值税' })

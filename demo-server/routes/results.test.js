@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from '../testClient.js'
 
 const RPA = '/japi/tax/taskmanage/rpaTaskProcedureController'
 const SINGLE = `${RPA}/rpaOneClickTaxDeclarationApp`
@@ -30,13 +30,7 @@ const ALL_TYPES = [
   '23',
 ]
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo()
 
 /** @param {string} path @param {unknown} body @param {string} token */
 const post = async (path, body, token) => (await demo.call(path, { method: 'POST', token, body })).json

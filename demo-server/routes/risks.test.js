@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openDemo } from '../testClient.js'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from '../testClient.js'
 import { filingPeriods } from '../seed/index.js'
 
 const RISK = '/japi/tax/integrate/RiskWarnInfo'
 const { month, quarter, year } = filingPeriods(new Date())
 
-/** @type {Awaited<ReturnType<typeof openDemo>>} */
-let demo
-/** @type {string} */
-let token
-
-beforeAll(async () => {
-  demo = await openDemo()
-})
-afterAll(() => demo.close())
-beforeEach(async () => {
-  await demo.reset()
-  token = await demo.signIn('13800000001')
-})
+const demo = useDemo({ account: '13800000001' })
 
 /** The body of the statistics and the detection: the income-tax year, then the VAT period. */
 const scopes = (entId = 'E001', vatPeriod = month) => [
@@ -26,16 +14,20 @@ const scopes = (entId = 'E001', vatPeriod = month) => [
   { entId, taxPeriod: vatPeriod, taxType: '01' },
 ]
 const statistics = async (body = scopes()) =>
-  (await demo.call(`${RISK}/staticRiskWarnInfoByForApp`, { method: 'POST', token, body })).json
+  (await demo.call(`${RISK}/staticRiskWarnInfoByForApp`, { method: 'POST', token: demo.token, body })).json
 const detect = (body = scopes()) =>
-  demo.call(`${RISK}/saveOrUpdateRiskWarnInfoForApp`, { method: 'POST', token, body })
+  demo.call(`${RISK}/saveOrUpdateRiskWarnInfoForApp`, { method: 'POST', token: demo.token, body })
 /** @param {Record<string, string>} query */
 const list = async (query) =>
-  (await demo.call(`${RISK}/getRiskWarnInfoListForApp`, { token, query: { entId: 'E001', ...query } })).json
-    .data[0].list
+  (
+    await demo.call(`${RISK}/getRiskWarnInfoListForApp`, {
+      token: demo.token,
+      query: { entId: 'E001', ...query },
+    })
+  ).json.data[0].list
 /** @param {string} id @param {string} status */
 const setStatus = (id, status) =>
-  demo.call(`${RISK}/updateRiskWarnInfoStatus`, { token, query: { id, status } })
+  demo.call(`${RISK}/updateRiskWarnInfoStatus`, { token: demo.token, query: { id, status } })
 
 describe('statistics', () => {
   it('count the risks of the year and the VAT period by analysis type', async () => {
@@ -92,8 +84,12 @@ describe('detection', () => {
 
   it('adds the period it searched to the periods of its tax type', async () => {
     const periods = async () =>
-      (await demo.call(`${RISK}/queryRiskWarnInfoToYear`, { token, query: { entId: 'E003', taxType: '03' } }))
-        .json
+      (
+        await demo.call(`${RISK}/queryRiskWarnInfoToYear`, {
+          token: demo.token,
+          query: { entId: 'E003', taxType: '03' },
+        })
+      ).json
     expect((await periods()).data).toEqual([])
     // E003 is disabled: the user may read its data but not start a detection.
     expect((await detect(scopes('E003'))).json).toMatchObject({ code: '500', msg: '该企业当前不可用' })
