@@ -22,6 +22,9 @@ const cells = (table: Locator) =>
     .locator('tr')
     .evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent!.trim())))
 const firstColumn = async (table: Locator) => (await cells(table)).map((row) => row[0])
+/** How many heights a table's body rows have: a row whose label or figure wraps stands taller. */
+const rowHeights = async (table: Locator) =>
+  new Set(await table.locator('tbody tr').evaluateAll((rows) => rows.map((r) => r.clientHeight))).size
 
 /** Storage as a sign-in leaves it, with the user bound to `entId` first when given. */
 async function signedIn(page: Page, request: APIRequestContext, account: string, entId?: string) {
@@ -104,6 +107,7 @@ test.describe('a general taxpayer', () => {
     await expect(report(page).locator('.qd-period')).toHaveText(`${YEAR}-03`)
     await expect(table.getByText('季度所得税(1-3月)')).toBeVisible()
     expect(await firstColumn(table)).toContain('增值税(03月)')
+    expect(await rowHeights(table)).toBe(1)
 
     await report(page).getByRole('tab', { name: '累计' }).click()
     await expect(report(page).locator('.qd-period')).toHaveText(/^\d{4}-01至\d{4}-\d{2}$/)
@@ -392,5 +396,18 @@ test.describe('a group user', () => {
     const query = new URL((await budget).url()).searchParams
     expect([query.get('entId'), query.get('type')]).toEqual(['E103', '2'])
     await expect(bar).toHaveText('星河商贸有限公司')
+  })
+
+  test("the group's amounts keep to one line in the payment table and the budget tables", async ({
+    page,
+  }) => {
+    const table = report(page).locator('.qd-table')
+    await expect(table.locator('tbody tr').last()).toContainText(/¥ [\d,]+\.\d{2}/)
+    expect(await rowHeights(table)).toBe(1)
+
+    await tab(page, '预算管理分析').click()
+    const [finance, tax] = [table.first(), table.nth(1)]
+    await expect(tax.getByText('税负率')).toBeVisible()
+    expect([await rowHeights(finance), await rowHeights(tax)]).toEqual([1, 1])
   })
 })
