@@ -1,5 +1,5 @@
 // @ts-check
-// Small real documents for the demo's downloads: a one-page PDF and a one-sheet XLSX.
+// Small real documents for the demo's downloads: a one-page PDF and XLSX workbooks.
 import zlib from 'node:zlib'
 
 /** A one-page PDF with a few lines of plain text, with a correct cross-reference table. */
@@ -76,8 +76,21 @@ function zip(/** @type {[string, string][]} */ entries) {
 const xml = (/** @type {string} */ s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
-/** A workbook of one sheet whose cells are the given texts, row by row. */
-export function buildXlsx(/** @type {string} */ sheetName, /** @type {string[][]} */ rows) {
+/** Sheet names as a workbook allows them: at most 31 characters, none of []:*?/\, each once. */
+function sheetNames(/** @type {string[]} */ titles) {
+  /** @type {Set<string>} */
+  const used = new Set()
+  return titles.map((title, i) => {
+    const plain = title.replace(/[[\]:*?/\\]/g, '_').slice(0, 31) || `Sheet${i + 1}`
+    let name = plain
+    for (let n = 2; used.has(name); n++) name = `${plain.slice(0, 30 - String(n).length)}_${n}`
+    used.add(name)
+    return name
+  })
+}
+
+/** A worksheet whose cells are the given texts, row by row. */
+function sheetXml(/** @type {string[][]} */ rows) {
   const column = (/** @type {number} */ i) => String.fromCharCode(65 + i)
   const sheetRows = rows
     .map(
@@ -89,7 +102,14 @@ export function buildXlsx(/** @type {string} */ sheetName, /** @type {string[][]
         '</row>',
     )
     .join('')
+  return `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`
+}
+
+/** A workbook of the given sheets, in order, each a title and its cells row by row. */
+export function buildWorkbook(/** @type {{ title: string, rows: string[][] }[]} */ sheets) {
   const ns = 'http://schemas.openxmlformats.org'
+  const names = sheetNames(sheets.map((s) => s.title))
+  const each = (/** @type {(i: number) => string} */ part) => sheets.map((_, i) => part(i + 1)).join('')
   return zip([
     [
       '[Content_Types].xml',
@@ -97,7 +117,10 @@ export function buildXlsx(/** @type {string} */ sheetName, /** @type {string[][]
         '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
         '<Default Extension="xml" ContentType="application/xml"/>' +
         '<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>' +
-        '<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>' +
+        each(
+          (n) =>
+            `<Override PartName="/xl/worksheets/sheet${n}.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>`,
+        ) +
         '</Types>',
     ],
     [
@@ -109,20 +132,26 @@ export function buildXlsx(/** @type {string} */ sheetName, /** @type {string[][]
     [
       'xl/workbook.xml',
       `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="${ns}/spreadsheetml/2006/main" xmlns:r="${ns}/officeDocument/2006/relationships">` +
-        `<sheets><sheet name="${xml(sheetName)}" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+        `<sheets>${each((n) => `<sheet name="${xml(names[n - 1])}" sheetId="${n}" r:id="rId${n}"/>`)}</sheets></workbook>`,
     ],
     [
       'xl/_rels/workbook.xml.rels',
       `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="${ns}/package/2006/relationships">` +
-        `<Relationship Id="rId1" Type="${ns}/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/>` +
+        each(
+          (n) =>
+            `<Relationship Id="rId${n}" Type="${ns}/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet${n}.xml"/>`,
+        ) +
         '</Relationships>',
     ],
-    [
-      'xl/worksheets/sheet1.xml',
-      `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${ns}/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`,
-    ],
+    ...sheets.map(
+      (s, i) => /** @type {[string, string]} */ ([`xl/worksheets/sheet${i + 1}.xml`, sheetXml(s.rows)]),
+    ),
   ])
 }
+
+/** A workbook of one sheet whose cells are the given texts, row by row. */
+export const buildXlsx = (/** @type {string} */ sheetName, /** @type {string[][]} */ rows) =>
+  buildWorkbook([{ title: sheetName, rows }])
 
 /**
  * The raw answer that serves a stored file, or the platform's 404 when there is none.

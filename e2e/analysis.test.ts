@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navTitle, signIn, test, visible } from './fixtures'
+import { expect, expectTouchTarget, navTitle, signIn, test, visible } from './fixtures'
 
 /** The chart card titled `title`. */
 const card = (page: Page, title: string) =>
@@ -67,6 +67,7 @@ test('a general taxpayer opens the analysis from home and goes through its tabs'
 
   await tabs(page).filter({ hasText: '税负分析' }).click()
   await expect(segments(page)).toHaveText(['增值税', '企业所得税', '其他税费', '全部税费'])
+  await expectTouchTarget(segments(page).first())
   await expect(cardTitles(page)).toHaveText(['同期对比', '同期累计对比', '同行业（上市公司）- 近三年对比'])
   await expect(drawing(page, '同期对比')).toContainText('1月')
   await expect(card(page, '同行业（上市公司）- 近三年对比').locator('.qd-chart__legend')).toHaveText(

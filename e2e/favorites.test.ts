@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import {
   expect,
+  expectTouchTarget,
   injectFault,
   navTitle,
   scrollToEnd,
@@ -124,6 +125,41 @@ test('an article filed into a new folder: found there, pinned, moved, removed; t
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(shownPage(page).locator('.van-cell', { hasText: '申报备查' })).toHaveCount(0)
   await expect(shownPage(page).getByRole('button', { name: '编辑' })).toBeVisible()
+})
+
+test('a folder page keeps its pinned titles clear of the ribbon and its controls within reach', async ({
+  page,
+}) => {
+  await openFavourites(page)
+  await expectTouchTarget(page.locator('.qd-nav__back:visible'))
+  await shownPage(page).getByRole('button', { name: '编辑' }).click()
+  await expectTouchTarget(shownPage(page).locator('.van-checkbox', { hasText: '全选' }))
+  await shownPage(page).getByRole('button', { name: '取消' }).click()
+
+  await shownPage(page).locator('.van-cell', { hasText: '增值税专题' }).click()
+  const pinned = cards(page)
+    .filter({ has: page.locator('.folder__ribbon') })
+    .first()
+  // No piece of the title's lines lies under the ribbon.
+  const covered = await pinned.evaluate((card) => {
+    const title = card.querySelector('.folder__name')!
+    const ribbon = card.querySelector('.folder__ribbon')!
+    const range = document.createRange()
+    range.selectNodeContents(title)
+    return [...range.getClientRects()].some((line) =>
+      [0.25, 0.5, 0.75].some((at) => {
+        const hit = document.elementFromPoint(line.right - 2, line.top + line.height * at)
+        return !!hit && ribbon.contains(hit)
+      }),
+    )
+  })
+  expect(covered).toBe(false)
+
+  await shownPage(page).getByRole('button', { name: '管理' }).click()
+  await expect(pinned.getByRole('checkbox', { name: /^选择/ })).toBeVisible()
+  await pinned.click()
+  await expectTouchTarget(shownPage(page).getByRole('button', { name: '移动至' }))
+  await expectTouchTarget(shownPage(page).getByRole('button', { name: '移除' }))
 })
 
 test('the star of a favourite takes it out at once; a failed request leaves it', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { startDemoServer } from '../demo-server/server.js'
 
@@ -133,4 +133,14 @@ export async function scrollToEnd(page: Page): Promise<void> {
     await frame()
     el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
   })
+}
+
+/** A control a finger can hit: at least 44 × 44 px on screen, once it has finished moving in. */
+export async function expectTouchTarget(control: Locator): Promise<void> {
+  await expect(async () => {
+    const box = await control.boundingBox()
+    expect(box, 'the control is on screen').not.toBeNull()
+    expect(box!.width).toBeGreaterThanOrEqual(44)
+    expect(box!.height).toBeGreaterThanOrEqual(44)
+  }).toPass()
 }

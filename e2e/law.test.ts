@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import {
   expect,
+  expectTouchTarget,
   navTitle,
   scrollToEnd,
   seedStorage,
@@ -41,6 +42,7 @@ test('the latest regulations from the home shortcut: pages down, an article at a
   await expect(rows(page).nth(9).getByAltText('NEW')).toHaveCount(0)
   await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(20)
+  await expectTouchTarget(page.getByRole('button', { name: '回到顶部' }))
 
   await rows(page).filter({ hasText: '适用13%税率' }).click()
   await expect(navTitle(page)).toHaveText('文章详情')
@@ -96,8 +98,17 @@ test('a search goes into the history, keeps its term intact and the history can 
 }) => {
   await seedStorage(page, { 'law-history': ['个税', '印花税', '留抵退税'] })
   await openLawTab(page)
+  await expectTouchTarget(shownPage(page).locator('.law-search-bar'))
   await shownPage(page).getByRole('search').click()
-  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toBeFocused()
+  const input = page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')
+  await expect(input).toBeFocused()
+  // The whole placeholder fits in the box beside the bar's controls.
+  const room = await input.evaluate((el: HTMLInputElement) => {
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = getComputedStyle(el).font
+    return el.clientWidth - pen.measureText(el.placeholder).width
+  })
+  expect(room).toBeGreaterThanOrEqual(0)
   const entries = shownPage(page).locator('.law-history__text')
   await expect(entries).toHaveText(['个税', '印花税', '留抵退税'])
   await expect(visible(page, '全部搜索记录')).toHaveCount(0)
@@ -109,6 +120,8 @@ test('a search goes into the history, keeps its term intact and the history can 
   await expect(shownPage(page).getByText(/^已筛选文章\d+篇$/)).toBeVisible()
   // The hit is marked in the title.
   await expect(rows(page).filter({ hasText: '适用13%税率' }).locator('.qd-rich-text span')).toHaveText('13%')
+  await expectTouchTarget(page.locator('.search-result__box'))
+  await expectTouchTarget(page.locator('.qd-nav__back:visible'))
 
   await page.locator('.search-result__box').click()
   await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toHaveValue('13%')
@@ -145,6 +158,15 @@ test('browsing a category with the filter', async ({ page }) => {
   await expect(shownPage(page).locator('.van-tab--active')).toHaveText('海关')
   await expect(count).toHaveText('已筛选文章7篇')
 
+  // A tap beside the popup closes it without applying anything; the page scrolls again.
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(popup).toBeVisible()
+  expect((await popup.boundingBox())?.width).toBeCloseTo((375 * 680) / 750, 0)
+  await page.mouse.click(10, 400)
+  await expect(popup).toBeHidden()
+  await expect(shownPage(page)).toHaveCSS('overflow-y', 'auto')
+  await expect(count).toHaveText('已筛选文章7篇')
+
   await page.getByRole('button', { name: '筛选' }).click()
   await popup.getByRole('button', { name: '重置' }).click()
   await popup.getByRole('button', { name: '确认' }).click()
@@ -152,6 +174,25 @@ test('browsing a category with the filter', async ({ page }) => {
   await expect(count).toHaveText('已筛选文章14篇')
   await rows(page).first().click()
   await expect(navTitle(page)).toHaveText('文章详情')
+})
+
+test('a category the route does not name marks no tab and still lists by its name', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await page.goto(`/#/pages/law/lawClassify/index?id=none&typeName=${encodeURIComponent('税收')}`)
+  await expect(navTitle(page)).toHaveText('分类')
+  await expect(shownPage(page).getByText(/^已筛选文章\d+篇$/)).toHaveText('已筛选文章127篇')
+  const tabs = shownPage(page).locator('.law-classify__tabs')
+  await expect(tabs.locator('.van-tabs__line')).toBeHidden()
+  const looks = await tabs
+    .locator('.van-tab')
+    .evaluateAll((all) =>
+      all.map((tab) => `${getComputedStyle(tab).color} ${getComputedStyle(tab).fontWeight}`),
+    )
+  expect(new Set(looks).size).toBe(1)
+  // A tap on a tab makes it the current one.
+  await tabs.getByText('地税', { exact: true }).click()
+  await expect(tabs.locator('.van-tabs__line')).toBeVisible()
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('地税')
 })
 
 test('the report form page shows its fields under the default bar and refreshes the unread counts', async ({
@@ -165,6 +206,10 @@ test('the report form page shows its fields under the default bar and refreshes 
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
   await expect(page.getByPlaceholder('请输入验证码')).toHaveAttribute('type', 'password')
   await expect(visible(page, '获取')).toBeVisible()
-  await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+  // The button closes the white card and spans it.
+  const confirm = (await page.getByRole('button', { name: '确认' }).boundingBox())!
+  const card = (await page.locator('.report__card').boundingBox())!
+  expect(confirm.y + confirm.height).toBeLessThan(card.y + card.height)
+  expect(confirm.width).toBeGreaterThan(card.width * 0.9)
   await counts
 })

@@ -71,8 +71,8 @@ test('the contact picture opens full screen and its close control closes it', as
   await page.locator('.contact-card__picture').click()
   const preview = page.locator('.van-image-preview')
   await expect(preview).toBeVisible()
-  // The page's own styles load after the entry's and must win over them: the close icon sits above
-  // the picture, where a tap reaches it.
-  await page.locator('.van-image-preview__close-icon').click()
+  // The page's own styles load after the entry's and must win over them: the close control sits
+  // above the picture, where a tap reaches it.
+  await preview.getByRole('button', { name: '关闭' }).click()
   await expect(preview).toBeHidden()
 })

@@ -12,6 +12,7 @@ import { loadSecureStorage, loadStorage } from '@/platform/storage'
 import { startNavigation } from '@/platform/navigation'
 import { installBackButton } from '@/platform/backButton'
 import { setupStatusBar } from '@/platform/device'
+import { nameKitControls } from '@/platform/kitNames'
 
 async function main(): Promise<void> {
   // Storage is read synchronously by every page: fill the in-memory copy before anything runs.
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   app.config.globalProperties.$isResolve = launchGate.resolve
   app.use(store, STORE_KEY)
   app.mount('#app')
+  nameKitControls()
   void setupStatusBar()
   void installBackButton()
 }

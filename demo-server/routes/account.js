@@ -30,14 +30,17 @@ const HELP_PDF = buildPdf([
 const CONTACT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
 <rect width="600" height="800" rx="24" fill="#F7F9FF"/>
 <rect x="40" y="40" width="520" height="120" rx="16" fill="#457EED"/>
-<text x="300" y="115" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">Quenda Orbisk</text>
+<text x="300" y="115" font-size="40" text-anchor="middle" fill="#fff" font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif">扫码添加客服</text>
 <g fill="#2c72ff">
 <rect x="100" y="220" width="160" height="160" rx="8" fill="none" stroke="#2c72ff" stroke-width="12"/>
 <rect x="140" y="260" width="80" height="80"/>
 <rect x="340" y="220" width="160" height="160" rx="8" fill="none" stroke="#2c72ff" stroke-width="12"/>
 <rect x="380" y="260" width="80" height="80"/>
-<rect x="100" y="440" width="400" height="24" rx="12" opacity=".5"/>
-<rect x="100" y="500" width="300" height="24" rx="12" opacity=".3"/>
+</g>
+<g font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif" font-size="30" text-anchor="middle" fill="#1f2d4d">
+<text x="180" y="430">林悦</text>
+<text x="420" y="430">陈航</text>
+<text x="300" y="530" font-size="26" fill="#848d9e">工作日 9:00–18:00 在线</text>
 </g>
 <circle cx="300" cy="660" r="60" fill="#457EED"/>
 <path d="M270 650a30 30 0 0 1 60 0v20h-60z" fill="#fff"/>

@@ -15,6 +15,7 @@ import { resultRoutes } from './results.js'
 import { analysisRoutes } from './analysis.js'
 import { approvalRoutes } from './approval.js'
 import { reportRoutes } from './report.js'
+import { taxTableRoutes } from './taxTable.js'
 
 /** @type {import('../server.js').Route[]} */
 export const routes = [
@@ -33,4 +34,5 @@ export const routes = [
   ...analysisRoutes,
   ...approvalRoutes,
   ...reportRoutes,
+  ...taxTableRoutes,
 ]

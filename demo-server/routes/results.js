@@ -45,7 +45,7 @@ function authorised(/** @type {import('../server.js').Ctx} */ ctx) {
  * @param {boolean} history
  * @returns {Task[]}
  */
-function tasksAsked(ctx, entIds, body, history) {
+export function tasksAsked(ctx, entIds, body, history) {
   const allowed = authorised(ctx)
   const typeList = codesOf(body.typeList)
   const taxTypes = codesOf(body.taxType)

@@ -11,6 +11,7 @@ import { regulations, relationTree } from './regulations.js'
 import { reportFigures } from './report.js'
 import { riskData } from './risks.js'
 import { tasksOf } from './tasks.js'
+import { taxTableSeed } from './taxTables.js'
 import { users } from './users.js'
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, sha1Hex } from './users.js'
@@ -60,5 +61,6 @@ export function createDb(settings) {
     formLogs: formLogs(formList, today),
     /** entId → the figures of the management report */
     report: reportFigures(ents, today),
+    taxTables: taxTableSeed(),
   }
 }

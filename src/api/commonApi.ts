@@ -1,6 +1,7 @@
 // Login, dictionaries, tax-table export.
 import { operation } from './request'
 import type { CodeBody, CodeLibraryItem, LoginAnswer, LoginBody } from './types/common'
+import type { DownloadTask, DownloadTaskQuery, DownloadTaskState } from './types/taxTable'
 import type { DownloadLink } from './types/taxTask'
 
 export const commonApi = {
@@ -17,8 +18,16 @@ export const commonApi = {
     '/CodeLibraryController/queryTaxTypeList',
     { noData: true },
   ),
-  AddDownloadTask: operation('POST', 'qdApiTax', '/a/qdl/tax/file/download/insert'),
-  GetInfoByIdList: operation('GET', 'qdApiTax', '/a/qdl/tax/file/download/getInfoByIdList'),
+  AddDownloadTask: operation<DownloadTask, DownloadTaskState>(
+    'POST',
+    'qdApiTax',
+    '/a/qdl/tax/file/download/insert',
+  ),
+  GetInfoByIdList: operation<DownloadTaskQuery, DownloadTaskState>(
+    'GET',
+    'qdApiTax',
+    '/a/qdl/tax/file/download/getInfoByIdList',
+  ),
   // Takes a list of file ids; the answer is still the JSON envelope.
   DownloadLinks: operation<string[], DownloadLink>(
     'POST',

@@ -6,6 +6,7 @@ import type {
   TaxFormReview,
   TaxTableManagementQuery,
 } from './types/formReview'
+import type { ReviewStateQuery } from './types/taxTable'
 
 export const formReviewApi = {
   PostQueryTaxTableManagement: operation<TaxTableManagementQuery, TaxFormReview>(
@@ -13,7 +14,11 @@ export const formReviewApi = {
     'qdTaxTaskmanage',
     '/entTaxFormReview/queryTaxTableManagement',
   ),
-  PostQueryEntTaxFormReview: operation('POST', 'qdTaxTaskmanage', '/entTaxFormReview/queryEntTaxFormReview'),
+  PostQueryEntTaxFormReview: operation<ReviewStateQuery, TaxFormReview>(
+    'POST',
+    'qdTaxTaskmanage',
+    '/entTaxFormReview/queryEntTaxFormReview',
+  ),
   // Takes a list of review ids.
   PostQueryList: operation<string[]>('POST', 'qdTaxTaskmanage', '/enttaxformreviewlog/queryList'),
   PostModifyApprovalState: operation<ModifyApprovalBody, ApprovalConflict>(

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/platform/http'
 import type { HttpRequest } from '@/platform/http'
 import { endLoginEpoch } from '@/auth/epoch'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { injectFault, useDemoServer } from '@/testing/demoServer'
+import { TransportFailure } from './failures'
 import type { RequestOptions } from './request'
 
 const { reLaunch, showToast } = vi.hoisted(() => ({ reLaunch: vi.fn(), showToast: vi.fn() }))
@@ -56,6 +57,9 @@ const outcome = (p: Promise<unknown>) =>
     (value) => ({ fulfilled: value }),
     (reason: unknown) => ({ rejected: reason }),
   )
+
+/** The requests below carry a token, so that their answers can end a login. */
+const signedIn = () => setStorageSync('token', 'tok-old')
 
 const sent = (): HttpRequest => vi.mocked(httpRequest).mock.calls.at(-1)![0]
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -215,6 +219,7 @@ describe('outcome of an answer', () => {
 
   it('HTTP 503 with body code "9986" shows the status text, rejects with the body and re-logs in', async () => {
     fakeTimers()
+    signedIn()
     await fault({ status: 503, code: '9986', msg: 'x' })
     expect(await outcome(request(login))).toEqual({ rejected: { code: '9986', msg: 'x', data: [] } })
     expect(toasts()).toEqual(['服务不可用'])
@@ -240,15 +245,18 @@ describe('outcome of an answer', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('rejects with the transport text after 60000 ms without an answer; nothing shown, no re-login', async () => {
+  it('rejects with a time-out, worded in Chinese, after 60000 ms without an answer; nothing shown, no re-login', async () => {
     fakeTimers()
+    signedIn()
     await fault({ delayMs: 61000 })
     let settled = false
     const res = outcome(request(login)).finally(() => (settled = true))
     await vi.advanceTimersByTimeAsync(59999)
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(await res).toEqual({ rejected: 'request:fail timeout' })
+    const { rejected } = (await res) as { rejected: TransportFailure }
+    expect(rejected).toBeInstanceOf(TransportFailure)
+    expect(rejected).toMatchObject({ timedOut: true, message: '请求超时，请稍后重试' })
     await vi.advanceTimersByTimeAsync(61000)
     expect(showToast).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
@@ -271,7 +279,49 @@ describe('outcome of an answer', () => {
   })
 })
 
+describe('a request sent without a token', () => {
+  it.each<[string, { status?: number; code?: string; msg?: string }, string, unknown]>([
+    [
+      'code "9986"',
+      { code: '9986', msg: '登录已失效，请重新登录' },
+      '登录已失效，请重新登录',
+      { rejected: expect.objectContaining({ code: '9986' }) },
+    ],
+    [
+      'code "9968" without a message',
+      { code: '9968' },
+      '请求错误',
+      { rejected: expect.objectContaining({ code: '9968' }) },
+    ],
+    ['HTTP 401', { status: 401 }, '请求错误', { fulfilled: undefined }],
+    ['HTTP 503 with body code "9986"', { status: 503, code: '9986' }, '服务不可用', { fulfilled: undefined }],
+  ])('answered with %s is a plain failure: its message once, no re-login', async (_l, f, text, result) => {
+    fakeTimers()
+    setStorageSync('first-in', true)
+    await fault(f)
+    expect(await outcome(request(login))).toEqual(result)
+    expect(toasts()).toEqual([text])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('does not move a re-login that an earlier signed-in answer started', async () => {
+    fakeTimers()
+    signedIn()
+    await fault({ code: '9968' })
+    await outcome(request(login))
+    await vi.advanceTimersByTimeAsync(1000)
+    removeStorageSync('token')
+    await fault({ status: 503 })
+    expect(await outcome(request(login))).toEqual({ fulfilled: undefined })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(reLaunch).toHaveBeenCalledOnce()
+  })
+})
+
 describe('re-login timing', () => {
+  beforeEach(signedIn)
+
   it('three "9986" answers 500 ms apart toast three times and re-launch once, 1500 ms after the last', async () => {
     fakeTimers()
     setStorageSync('token', 'tok-old')
@@ -335,6 +385,8 @@ describe('re-login timing', () => {
 })
 
 describe('the 401 rule', () => {
+  beforeEach(signedIn)
+
   it('passes the first 401 silently, marks "first-in" 3000 ms later, and ends the login on the next', async () => {
     fakeTimers()
     setStorageSync('token', 'tok-old')
@@ -413,6 +465,8 @@ describe('the 401 rule', () => {
 })
 
 describe('cancelPendingRelogin', () => {
+  beforeEach(signedIn)
+
   it('keeps a token stored after the ending answer and re-launches nothing', async () => {
     fakeTimers()
     await fault({ code: '9986' })

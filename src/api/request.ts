@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { networkTimeout } from '@/app.config'
 import { sameEpoch } from '@/auth/epoch'
+import { TransportFailure } from './failures'
 import type { ApiResult, Envelope, Rec } from './types'
 import { serverUrl } from './settings'
 import { servicePaths } from './servicePaths'
@@ -100,10 +101,18 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value
 }
 
-function buildHeaders(extra: Record<string, string> | undefined): Record<string, string> {
-  const headers: Record<string, string> = {}
+/** The stored token; null and "" count as none. */
+function storedToken(): string | undefined {
   const token = getStorageSync('token')
-  if (token !== null && token !== '') headers.Authorization = 'Bearer ' + String(token)
+  return token !== null && token !== '' ? String(token) : undefined
+}
+
+function buildHeaders(
+  token: string | undefined,
+  extra: Record<string, string> | undefined,
+): Record<string, string> {
+  const headers: Record<string, string> = {}
+  if (token !== undefined) headers.Authorization = 'Bearer ' + token
   headers.sysCode = 'QDSYS02'
   for (const [name, value] of Object.entries(extra ?? {})) setHeader(headers, name, value)
   setHeader(headers, 'loginType', 'app')
@@ -121,27 +130,41 @@ const asRecord = (body: unknown): BodyRecord | undefined =>
 
 /**
  * Decides one answer's outcome: returns what the call fulfils with, or throws what it rejects with.
- * An answer to a request sent before the login ended (`stale`) settles the same way but can no
- * longer end a login or mark "first-in": the sign-out has already wiped storage.
+ * Only a request that carried a token (`signedIn`) belongs to a login that its answer can end: for
+ * any other request (the sign-in, code requests, recovery) an ending code is a plain failure. An
+ * answer to a request sent before the login ended (`stale`) settles the same way but can no longer
+ * end a login or mark "first-in": the sign-out has already wiped storage.
  */
-function settle(answer: HttpAnswer, firstIn: unknown, stale: boolean): Envelope | undefined {
+function settle(
+  answer: HttpAnswer,
+  firstIn: unknown,
+  signedIn: boolean,
+  stale: boolean,
+): Envelope | undefined {
   const body = answer.data
   const record = asRecord(body)
   if (stale) return settleStale(answer.status, body, record)
+  const message = () => (record?.msg ? String(record.msg) : FALLBACK_TEXT)
 
   if (answer.status === 200) {
     const code = record && record.code !== undefined && record.code !== null ? String(record.code) : undefined
     if (code === '200') return body as Envelope
-    if (code === '9986' || code === '9968') {
+    if (signedIn && (code === '9986' || code === '9968')) {
       if (code === '9986') showToast(EXPIRED_TEXT)
       reloginPending = true
       startRelogin()
     } else {
-      showToast(record?.msg ? String(record.msg) : FALLBACK_TEXT)
+      showToast(message())
     }
     throw body
   }
 
+  if (!signedIn) {
+    // No login to end; the other-device text of a 401 would mislead.
+    const text = answer.status === 401 ? message() : STATUS_TEXTS[answer.status]
+    if (text) showToast(text)
+    return undefined
+  }
   if (answer.status === 401) {
     if (firstIn === true) {
       if (!reloginPending) showToast(STATUS_TEXTS[401])
@@ -168,11 +191,14 @@ function settleStale(status: number, body: unknown, record: BodyRecord | undefin
 
 /**
  * Fulfils with the envelope on HTTP 200 with code "200", with nothing for another status that
- * does not end the login; rejects with the transport's text, the answer record or the body.
+ * does not end the login; rejects with a `TransportFailure` when no answer came (worded in Chinese,
+ * shown by the tap that sent the request), with the answer record when it has no status, else
+ * with the body.
  */
 export async function request(options: RequestOptions): ApiResult {
   const method = String(options.method ?? 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
-  const headers = buildHeaders(options.header)
+  const token = storedToken()
+  const headers = buildHeaders(token, options.header)
   const url = buildAddress(options.service ?? '/dev', options.url ?? '')
   const firstIn = getStorageSync('first-in')
   // Answers to requests sent in a login that has ended since are stale.
@@ -189,11 +215,11 @@ export async function request(options: RequestOptions): ApiResult {
       responseType: options.responseType ?? 'text',
     })
   } catch (err) {
-    throw err instanceof TransportError ? err.message : String(err)
+    throw new TransportFailure(err instanceof TransportError && err.timedOut)
   }
   // An answer without a status (0 included) is handed back as the client gave it.
   if (!answer || typeof answer.status !== 'number' || !answer.status) throw answer
-  return settle(answer, firstIn, !sameLogin())
+  return settle(answer, firstIn, token !== undefined, !sameLogin())
 }
 
 export interface OperationOptions {

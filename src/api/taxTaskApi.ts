@@ -1,5 +1,6 @@
 // Tax calendar, analysis figures, task procedures, declaration results, batch approval.
 import { operation } from './request'
+import type { GroupTaskQuery } from './types/taxTable'
 import type {
   CalendarQuery,
   GroupResultQuery,
@@ -48,7 +49,7 @@ export const taxTaskApi = {
     'qdTaxIntegrate',
     '/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo',
   ),
-  PostQueryGroupTaxTaskProcedureManagement: operation(
+  PostQueryGroupTaxTaskProcedureManagement: operation<GroupTaskQuery>(
     'POST',
     'qdTaxTaskmanage',
     '/taxTaskProcedureController/queryGroupTaxTaskProcedure',

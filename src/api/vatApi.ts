@@ -1,5 +1,6 @@
 // VAT data.
 import { operation } from './request'
+import type { BranchConfirm, BranchConfirmQuery, SettlementQuery } from './types/taxTable'
 import type { VatBaseInfo, VatQuery } from './types/vat'
 
 export const vatApi = {
@@ -8,12 +9,12 @@ export const vatApi = {
     'qdTaxInvoice',
     '/VatEntBaseInfoController/queryVatEntBaseInfo',
   ),
-  GetGeneralBranchConfirm: operation(
+  GetGeneralBranchConfirm: operation<BranchConfirmQuery, BranchConfirm>(
     'GET',
     'qdTaxInvoice',
     '/vatGeneralBranchConfirm/getGeneralBranchConfirm',
   ),
-  QueryVatFinalSettlement: operation(
+  QueryVatFinalSettlement: operation<SettlementQuery>(
     'GET',
     'qdTaxInvoice',
     '/ReportApprovalController/queryVatFinalSettlement',

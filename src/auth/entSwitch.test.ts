@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
+import { TransportFailure } from '@/api/failures'
 import { $ent } from '@/config/ent'
 import { userInit } from '@/launch'
 import { getStorageSync } from '@/platform/storage'
@@ -61,12 +62,23 @@ describe('switchEnterprise', () => {
   })
 
   it.each([
-    ['refuses a greyed enterprise', 'E003', undefined],
-    ['answers with a failure code', 'E002', { code: '500', msg: '切换失败' }],
-    ['gives no answer', 'E002', { status: 503 }],
-  ])('leaves everything as it was when the server %s', async (_case, entId, fault) => {
-    if (fault) await injectFault(server, { path: BIND, ...fault })
-    await expect(switchEnterprise(store, entId)).resolves.toBeUndefined()
+    ['refuses a greyed enterprise', 'E003', async () => undefined],
+    [
+      'answers with a failure code',
+      'E002',
+      () => injectFault(server, { path: BIND, code: '500', msg: '切换失败' }),
+    ],
+    ['gives no answer', 'E002', () => injectFault(server, { path: BIND, status: 503 })],
+    [
+      'cannot be reached',
+      'E002',
+      async () =>
+        void vi.spyOn($api, 'GetUpdateBindEntId').mockRejectedValueOnce(new TransportFailure(false)),
+    ],
+  ])('leaves everything as it was when the server %s', async (_case, entId, refuse) => {
+    await refuse()
+    // A rejection is the tap's to report: it passes through.
+    await switchEnterprise(store, entId).catch(() => undefined)
     expectOn('E001', '青岚科技股份有限公司')
     expect($ent.hasPermission(APPROVER_BUTTON)).toBe(true)
     expect(tabBarState.dots[2]).toBe(true)
@@ -76,14 +88,23 @@ describe('switchEnterprise', () => {
     ['the user record fails', PATHS.userInfo, { code: '500', msg: '查询失败' }],
     ['the user record has no answer', PATHS.userInfo, { status: 503 }],
     ['the VAT base data fail', PATHS.vat, { code: '500', msg: '查询失败' }],
-  ])('keeps no rights of the old enterprise when %s', async (_case, path, fault) => {
-    await injectFault(server, { path, ...fault })
-    const outcome = await switchEnterprise(store, 'E002')
-    await expect(outcome!.reloaded).resolves.toBe(false)
-    expect($ent.ent).toBe('E002')
-    expect($ent.hasPermission(APPROVER_BUTTON)).toBe(false)
-    expect($ent.authMenus).toEqual([])
-  })
+  ])(
+    'keeps no rights of the old enterprise when %s, and stores the accepted one alone',
+    async (_case, path, fault) => {
+      await store.dispatch('user/getUserEntList')
+      await injectFault(server, { path, ...fault })
+      const outcome = await switchEnterprise(store, 'E002')
+      await expect(outcome!.reloaded).resolves.toBe(false)
+      expect($ent.ent).toBe('E002')
+      expect($ent.hasPermission(APPROVER_BUTTON)).toBe(false)
+      expect($ent.authMenus).toEqual([])
+      // What a restart finds: the accepted enterprise by its own name, no VAT record of another.
+      const stored = getStorageSync('userInfo')
+      expect(stored).toMatchObject({ entId: 'E002', entName: '青岚云服务有限公司' })
+      expect(store.getters['user/info']).toEqual(stored)
+      expect(['E002', undefined]).toContain((getStorageSync('vatUserInfo') as { entId?: string }).entId)
+    },
+  )
 
   it('sends a second switch at once while the first one’s answer is out; the one accepted last wins', async () => {
     await hold(BIND, 300)

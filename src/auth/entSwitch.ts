@@ -18,22 +18,28 @@ export interface SwitchOutcome {
 
 /**
  * Until a reload succeeds, nothing may pair the new enterprise with the previous one's rights, VAT
- * data, periods, unread counts or group. Loads still out for the previous enterprise were dropped
- * with its epoch.
+ * data, periods, unread counts or group, in memory or on the phone: a restart after a failed reload
+ * finds the accepted enterprise, never the previous one or a mix. Loads still out for the previous
+ * enterprise were dropped with its epoch.
  */
 function dropPreviousEnterpriseData(store: AppStore, entId: string): void {
+  // The name and kind the record gives for its enterprise come from the bound list, or go.
+  const bound = store.getters['user/userEntList'].find((e) => e.entId === entId)
   const record: UserInfo = {
     ...store.getters['user/info'],
     entId,
+    entName: bound?.entName,
+    entType: bound?.entType as string | undefined,
     userAuthedTaxTypeList: [],
     enableMenuList: [],
     enableButtons: [],
   }
-  store.commit('user/SET_USER_INFO', record)
-  $ent.setInfo(record)
+  // The user action stores it synchronously, in the state, `$ent` and storage.
+  void store.dispatch('user/set', record)
   $ent.setEnableButtons([])
   $ent.setAuthMenus([])
   store.commit('vat/RESET')
+  void store.dispatch('db/set', { path: 'vatUserInfo', value: {} })
   store.commit('app/RESET')
   store.commit('user/RESET_ENTERPRISE')
   hideTabBarRedDot(MESSAGE_TAB_INDEX)
@@ -67,17 +73,13 @@ async function reload(store: AppStore): Promise<boolean> {
  * Sends `GetUpdateBindEntId` at once, whatever other switch is still on its way; once the server
  * accepted it, sets `ent` of `$ent` and starts the reload. Of several switches the one accepted
  * last wins, as on the server, which binds the user to the enterprise it was told last. Resolves
- * with the reload's outcome, or with nothing when the server did not accept it (the request layer
- * has reported why) or the login ended meanwhile.
+ * with the reload's outcome, or with nothing when the server answered without accepting it (the
+ * request layer has reported why) or the login ended meanwhile; rejects as the request does.
  */
 export async function switchEnterprise(store: AppStore, entId: string): Promise<SwitchOutcome | undefined> {
   const sameLogin = sameEpoch('login')
-  let res
-  try {
-    res = await $api.GetUpdateBindEntId({ entId })
-  } catch {
-    return undefined
-  }
+  // A rejection goes to the tap that asked for the switch (the page kit words what is unworded).
+  const res = await $api.GetUpdateBindEntId({ entId })
   if (!isSuccess(res) || !sameLogin()) return undefined
   endEnterpriseEpoch()
   $ent.setEnt(entId)

@@ -207,6 +207,25 @@ describe('signOut', () => {
     expectSessionEnded()
   })
 
+  it('waits for a server that does not answer no longer than 3 s', async () => {
+    await fillSession()
+    await injectFault(server, { path: PATHS.logout, delayMs: 61000 })
+    fakeClock()
+    const done = signOut(store)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(storageKeys()).not.toEqual(['isOpen'])
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(storageKeys()).toEqual(['isOpen'])
+    expectSessionEnded()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    // The answer that comes at last changes nothing.
+    await vi.advanceTimersByTimeAsync(61000)
+    expect(storageKeys()).toEqual(['isOpen'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
   it('a logout answer that ends the login leaves no re-login to write after the wipe', async () => {
     await fillSession()
     await injectFault(server, { path: PATHS.logout, code: '9986', msg: '登录已失效，请重新登录' })

@@ -23,6 +23,8 @@ export const HOME_PAGE = '/pages/home/home'
 /** From the sign-in's success toast to the home page, and from the sign-out to the login page. */
 export const HAND_OVER_DELAY = 1000
 const SIGN_IN_TOAST_DURATION = 1500
+/** The local sign-out waits for the server's logout no longer than this. */
+export const LOGOUT_WAIT = 3000
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -48,7 +50,7 @@ export function installSessionEnds(store: AppStore): void {
  * After the server accepted a sign-in: stores the token, loads the user and the app period, shows
  * the server's `msg`, and a second later opens the home page; resolves then with true. When the
  * user or the period cannot be loaded the token goes again (so that the next start is not half
- * signed in) and it resolves with false.
+ * signed in) and it rejects with the reason, for the sign-in's tap to report.
  */
 export async function completeSignIn(
   store: AppStore,
@@ -63,9 +65,9 @@ export async function completeSignIn(
     await store.dispatch('account/getUserInfo')
     const period = await store.dispatch('app/loadAppPeriod')
     logInfo(`app period ${JSON.stringify(period)}`)
-  } catch {
+  } catch (reason) {
     removeStorageSync('token')
-    return false
+    throw reason
   }
   // Not awaited: the home page asks for the periods again when it loads.
   store.dispatch('app/getTaxablePeriod').catch(() => undefined)
@@ -92,7 +94,8 @@ async function runSignOut(store: AppStore): Promise<void> {
   // From the tap on, nothing still out may apply or send more.
   endLoginEpoch()
   showLoading('加载中', false)
-  await $api.GetLogout().catch(() => undefined)
+  // An answer that comes later is stale: the login has ended, it changes nothing.
+  await Promise.race([$api.GetLogout().catch(() => undefined), wait(LOGOUT_WAIT)])
   try {
     // The logout answer itself may have started a re-login or "first-in" timer: none may write after the wipe.
     cancelPendingRelogin()

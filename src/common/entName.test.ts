@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entNameOf, searchByName } from './entName'
+import { currentEntName, entNameOf, searchByName } from './entName'
 
 const bound = [{ entId: 'E1', entName: '甲公司' }, { entId: 'E2', entName: '乙公司' }, { entId: 'E3' }]
 
@@ -21,6 +21,27 @@ describe('entNameOf', () => {
     ],
   ])('%s', (_case, list, ent, previous, name) => {
     expect(entNameOf(list, ent, previous)).toBe(name)
+  })
+})
+
+describe('currentEntName', () => {
+  const record = { entId: 'E1', entName: '甲公司（记录）' }
+
+  it.each([
+    ['the bound list first', bound, record, 'E1', '', '甲公司'],
+    [
+      'the record when no list is in (a cold start whose list failed)',
+      [],
+      record,
+      'E1',
+      '',
+      '甲公司（记录）',
+    ],
+    ['the record over a name shown before', [], record, 'E1', '旧名', '甲公司（记录）'],
+    ['not a record of another enterprise', [], record, 'E2', '旧名', '旧名'],
+    ['not a record without a name', [], { entId: 'E1', entName: '' }, 'E1', '', ''],
+  ])('takes %s', (_case, list, info, ent, previous, name) => {
+    expect(currentEntName(list, info, ent, previous)).toBe(name)
   })
 })
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { IncompleteAnswer, TransportFailure } from '@/api/failures'
 import { deferred } from '@/testing/deferred'
 import { useSubmit } from './useSubmit'
 
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
 beforeEach(() => vi.clearAllMocks())
@@ -25,6 +26,18 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('names the row of the run on its way in `busyKey`, until it settles', async () => {
+    const { busyKey, run } = useSubmit()
+    const answer = deferred<typeof ok>()
+    const first = run(() => answer.promise, 'E002')
+    expect(busyKey.value).toBe('E002')
+    await run(() => Promise.resolve(ok), 'E003')
+    expect(busyKey.value).toBe('E002')
+    answer.reject(new Error('x'))
+    await first
+    expect(busyKey.value).toBeUndefined()
+  })
+
   it.each([
     ['an envelope with code "200"', () => Promise.resolve(ok), ok],
     ['an envelope with another code', () => Promise.resolve({ code: '500', msg: '失败' }), undefined],
@@ -42,9 +55,23 @@ describe('useSubmit', () => {
   it('hands a rejection to `failed`; without `loading` shows no indicator', async () => {
     const failed = vi.fn()
     const { run } = useSubmit({ failed })
-    await run(() => Promise.reject('request:fail timeout'))
-    expect(failed).toHaveBeenCalledWith('request:fail timeout')
+    const body = { code: '500', msg: '失败' }
+    await run(() => Promise.reject(body))
+    expect(failed).toHaveBeenCalledWith(body)
+    expect(feedback.showToast).not.toHaveBeenCalled()
     expect(feedback.showLoading).not.toHaveBeenCalled()
     expect(feedback.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a dropped connection', new TransportFailure(false), '网络连接失败，请检查网络后重试'],
+    ['a time-out', new TransportFailure(true), '请求超时，请稍后重试'],
+    ['a "200" without its record', new IncompleteAnswer('GetUserInfo'), '服务器返回的数据不完整，请稍后重试'],
+  ])('words %s once, in Chinese, and still hands it to `failed`', async (_case, reason, text) => {
+    const failed = vi.fn()
+    const { run } = useSubmit({ failed })
+    await expect(run(() => Promise.reject(reason))).resolves.toBeUndefined()
+    expect(feedback.showToast.mock.calls).toEqual([[text]])
+    expect(failed).toHaveBeenCalledWith(reason)
   })
 })

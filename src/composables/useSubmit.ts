@@ -11,13 +11,17 @@
 // run lasts (`mask` also blocks every touch: use it for approvals) and is hidden on every path.
 // `run` resolves with what `send` resolved with, where an envelope counts only with code "200"; a
 // failure (another envelope, nothing, a rejection) resolves with nothing: the request layer has
-// reported it, so show a success toast only for what comes back. `failed` receives a rejection's
-// reason, for the rare page that words it itself. Bind `busy` to the button's loading state.
+// reported it, so show a success toast only for what comes back. What the request layer could not
+// word (no answer came, a "200" without its record) is shown here, in Chinese, once per tap.
+// `failed` receives a rejection's reason, for the rare page that words it itself. Bind `busy` to
+// the button's loading state; where one `useSubmit` serves a control per row, `run(send, key)`
+// names the row in `busyKey` for as long as the run lasts.
 import { ref } from 'vue'
 import type { Ref } from 'vue'
+import { UnreportedFailure } from '@/api/failures'
 import { isRecord, isSuccess } from '@/api/types'
 import type { Envelope } from '@/api/types'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
 export interface SubmitOptions {
   loading?: string
@@ -30,30 +34,44 @@ export type Submitted<T> = T extends Envelope<infer D> ? Envelope<D> : Exclude<T
 
 export interface Submit {
   busy: Ref<boolean>
-  run: <T>(send: () => Promise<T>) => Promise<Submitted<T> | undefined>
+  /** The `key` of the run on its way, if it was given one. */
+  busyKey: Ref<string | undefined>
+  run: <T>(send: () => Promise<T>, key?: string) => Promise<Submitted<T> | undefined>
 }
 
 const isEnvelope = (value: unknown): value is Envelope<unknown> => isRecord(value) && 'code' in value
 
+/**
+ * Shows, in Chinese, what the request layer could not word (no answer came, a "200" without its
+ * record); `run` does it for its own rejections, a tap's request that runs beside it calls this.
+ */
+export function reportFailure(reason: unknown): void {
+  if (reason instanceof UnreportedFailure) showToast(reason.message)
+}
+
 export function useSubmit(options: SubmitOptions = {}): Submit {
   const busy = ref(false)
+  const busyKey = ref<string>()
 
-  async function run<T>(send: () => Promise<T>): Promise<Submitted<T> | undefined> {
+  async function run<T>(send: () => Promise<T>, key?: string): Promise<Submitted<T> | undefined> {
     if (busy.value) return undefined
     busy.value = true
+    busyKey.value = key
     if (options.loading) showLoading(options.loading, !!options.mask)
     try {
       const value = await send()
       if (isEnvelope(value) && !isSuccess(value)) return undefined
       return (value ?? undefined) as Submitted<T> | undefined
     } catch (reason) {
+      reportFailure(reason)
       options.failed?.(reason)
       return undefined
     } finally {
       if (options.loading) hideLoading()
       busy.value = false
+      busyKey.value = undefined
     }
   }
 
-  return { busy, run }
+  return { busy, busyKey, run }
 }

@@ -44,11 +44,21 @@ describe('showToast', () => {
     expect(first.close).toHaveBeenCalled()
   })
 
-  it('is not closed by hiding the loading indicator', () => {
+  it('takes the place of the loading indicator and is not closed by hiding it later', () => {
     showLoading()
+    const indicator = vant.showLoadingToast.mock.results[0]?.value
     showToast('验证码发送成功')
+    // One toast at a time: the indicator goes as the text comes.
+    expect(indicator.close).toHaveBeenCalledTimes(1)
     hideLoading()
-    expect(vant.showLoadingToast.mock.results[0]?.value.close).toHaveBeenCalled()
+    expect(lastToast().close).not.toHaveBeenCalled()
+    expect(indicator.close).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays when a loading indicator follows it', () => {
+    showToast('税表审核已通过')
+    showLoading()
+    hideLoading()
     expect(lastToast().close).not.toHaveBeenCalled()
   })
 })

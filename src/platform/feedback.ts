@@ -10,7 +10,9 @@ import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-// Separate toast instances, so that hiding the loading indicator never closes a text toast.
+// A text toast takes the place of the loading indicator, so the two never show together. Separate
+// instances, so that hiding the loading indicator later never closes the text toast; a loading
+// indicator that follows leaves a success or failure text to run its course.
 allowMultipleToast()
 
 let textToast: ToastWrapperInstance | undefined
@@ -25,8 +27,9 @@ export interface ToastOptions {
   icon?: 'success'
 }
 
-/** A short toast; a new one replaces the previous toast. */
+/** A short toast; it replaces the previous toast and a showing loading indicator. */
 export function showToast(title: string, { duration = 1500, mask = false, icon }: ToastOptions = {}): void {
+  hideLoading()
   textToast?.close()
   textToast = vantToast({
     message: title,
@@ -43,6 +46,7 @@ export function showLoading(title = '加载中', mask = true): void {
   loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'qd-loading' })
 }
 
+/** Hides the loading indicator; never a text toast. */
 export function hideLoading(): void {
   loading?.close()
   loading = undefined

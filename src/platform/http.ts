@@ -1,5 +1,5 @@
-// One HTTP exchange. Resolves with the answer (any status); rejects with the transport's
-// error text when no answer came (the time-out included).
+// One HTTP exchange. Resolves with the answer (any status); rejects with a `TransportError` when
+// no answer came (the time-out included).
 export interface HttpRequest {
   url: string
   method: 'GET' | 'POST'
@@ -14,7 +14,15 @@ export interface HttpAnswer {
   data: unknown
 }
 
-export class TransportError extends Error {}
+/** No answer: `timedOut` tells the time-out from a failed connection; the message is the client's own. */
+export class TransportError extends Error {
+  constructor(
+    readonly timedOut: boolean,
+    detail = '',
+  ) {
+    super(timedOut ? 'timeout' : detail || 'no connection')
+  }
+}
 
 /** Query text for GET data; every value is percent-encoded. */
 export function toQuery(data: unknown): string {
@@ -53,10 +61,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpAnswer> {
     const text = await res.text()
     return { status: res.status, data: parseBody(text) }
   } catch (err) {
-    const aborted = controller.signal.aborted
-    throw new TransportError(
-      aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message || ''}`.trim(),
-    )
+    throw new TransportError(controller.signal.aborted, (err as Error)?.message)
   } finally {
     clearTimeout(timer)
   }

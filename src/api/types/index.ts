@@ -1,4 +1,5 @@
 // The platform's response envelope, the one success test and the readers of an answer.
+import { IncompleteAnswer } from '../failures'
 
 /** A record as the server sends it, before a caller has said which fields it reads. */
 export type Rec = Record<string, unknown>
@@ -51,6 +52,21 @@ export function recordOf<D>(res: Envelope<D> | undefined | unknown, key?: keyof 
   const first: unknown = res.data[0]
   if (!isRecord(first) || (key !== undefined && !filled(first[key]))) return undefined
   return first as D
+}
+
+/**
+ * `recordOf` for a caller that cannot go on without the record: a failure gives nothing (the request
+ * layer has reported it); a "200" without the record throws `IncompleteAnswer` of `operation`, which
+ * no one has reported yet.
+ */
+export function requireRecord<D>(
+  res: Envelope<D> | undefined | unknown,
+  key: keyof D & string,
+  operation: string,
+): D | undefined {
+  const record = recordOf<D>(res, key)
+  if (!record && isSuccess(res)) throw new IncompleteAnswer(operation)
+  return record
 }
 
 /** The text a success toast shows: the server's `msg`, or `fallback` where it sent none. */

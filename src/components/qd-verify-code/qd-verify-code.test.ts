@@ -98,4 +98,17 @@ describe('qd-verify-code', () => {
     await elapse(40000)
     expect(again.text()).toBe('重新获取')
   })
+
+  it('shows the countdown of the key it is given later, and none of another key', async () => {
+    const phone = mount(QdVerifyCode, { props: { countKey: 'test-phone' } })
+    ;(phone.vm as Button).start()
+    phone.unmount()
+    // A page whose mode comes with its query: first one key, then the other.
+    const button = mount(QdVerifyCode, { props: { countKey: 'test-email' } })
+    expect(button.text()).toBe('获取')
+    await button.setProps({ countKey: 'test-phone' })
+    expect(button.text()).toMatch(/^已发送\(\d+s\)$/)
+    await button.setProps({ countKey: 'test-email' })
+    expect(button.text()).toBe('获取')
+  })
 })

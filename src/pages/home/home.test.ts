@@ -42,7 +42,8 @@ beforeEach(async () => {
 
 /** The switch as the title bar runs it, then the page's step on `change-ent`. */
 async function switchFromTitleBar(entId: string) {
-  const outcome = await switchEnterprise(store, entId)
+  // A refusal the request layer has reported rejects; the title bar's tap absorbs it.
+  const outcome = await switchEnterprise(store, entId).catch(() => undefined)
   if (outcome) await afterEntChange(store, outcome.reloaded)
   return outcome
 }

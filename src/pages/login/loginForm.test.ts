@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { TransportFailure } from '@/api/failures'
 import { passwordDigest } from '@/common/digest'
 import { accountKind, canSubmit, codeBody, loginBody, loginFailureText, trimInput } from './loginForm'
 
@@ -71,12 +72,7 @@ describe('loginFailureText', () => {
       { code: '500', msg: '账号或密码错误', data: [] },
       '账号或密码错误',
     ],
-    ['the transport text of a time-out', 'request:fail timeout', 'request:fail timeout'],
-    [
-      'the transport text of a refused connection',
-      'request:fail Failed to fetch',
-      'request:fail Failed to fetch',
-    ],
+    ['nothing for a failure without an answer: the page kit words it', new TransportFailure(true), undefined],
     ['nothing for an HTML error page under HTTP 200', '<html><body>502 Bad Gateway</body></html>', undefined],
     ['nothing for other text', 'timeout', undefined],
     ['nothing for an envelope without a message', { code: '500', msg: '' }, undefined],

@@ -52,16 +52,12 @@ export function canSubmit(model: LoginModel, isRead: boolean): boolean {
   return isRead && model.account !== '' && model.pwd !== '' && model.vCode !== ''
 }
 
-// How the request layer words a failure where no answer came.
-const TRANSPORT_FAILURE = /^request:fail\b/
-
 /**
- * The text to show for a failed sign-in: the server's message, or the transport's text when no
- * answer came. Nothing for any other text: that is an answer body (an HTML error page, say) for
- * which the request layer has already shown its own message.
+ * The text to show for a failed sign-in: the server's message. Nothing for anything else: a text
+ * body (an HTML error page, say) the request layer has already worded, and a failure without an
+ * answer the page kit words itself.
  */
 export function loginFailureText(reason: unknown): string | undefined {
-  if (typeof reason === 'string') return TRANSPORT_FAILURE.test(reason) ? reason : undefined
   if (reason && typeof reason === 'object') {
     const msg = (reason as { msg?: unknown }).msg
     if (typeof msg === 'string' && msg) return msg

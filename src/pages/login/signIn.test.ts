@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { IncompleteAnswer, TransportFailure } from '@/api/failures'
 import { getStorageSync, loadStorage } from '@/platform/storage'
 import { passwordDigest } from '@/common/digest'
 import type { AppStore } from '@/store'
@@ -157,11 +158,6 @@ describe('signIn', () => {
       () => Promise.reject({ code: '500', msg: '账号或密码错误' }),
       '账号或密码错误',
     ],
-    [
-      'the transport text when no answer came',
-      () => Promise.reject('request:fail timeout'),
-      'request:fail timeout',
-    ],
   ])('shows %s for 2000 ms', async (_, answer, text) => {
     api.login.mockImplementation(answer)
     expect(await signIn(fakeStore(), model)).toBe(false)
@@ -170,8 +166,38 @@ describe('signIn', () => {
   })
 
   it.each([
+    ['a time-out', () => Promise.reject(new TransportFailure(true)), '请求超时，请稍后重试'],
+    [
+      'a dropped connection',
+      () => Promise.reject(new TransportFailure(false)),
+      '网络连接失败，请检查网络后重试',
+    ],
+    ['a success without a token', () => Promise.resolve(ok([{}])), '服务器返回的数据不完整，请稍后重试'],
+    ['a success without a record', () => Promise.resolve(ok([])), '服务器返回的数据不完整，请稍后重试'],
+  ])('words %s in Chinese once, storing nothing', async (_, answer, text) => {
+    api.login.mockImplementation(answer)
+    const store = fakeStore()
+    expect(await signIn(store, model)).toBe(false)
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(feedback.showToast.mock.calls).toEqual([[text]])
+    expect(getStorageSync('token')).toBe('')
+    expect(store.dispatch).not.toHaveBeenCalled()
+  })
+
+  it('a user record the server answers without a user is a failed sign-in, worded once', async () => {
+    api.login.mockResolvedValue(ok([{ token: 't-1' }]))
+    const store = fakeStore({
+      'account/getUserInfo': () => Promise.reject(new IncompleteAnswer('GetUserInfo')),
+    })
+    expect(await signIn(store, model)).toBe(false)
+    expect(getStorageSync('token')).toBe('')
+    expect(feedback.showToast.mock.calls).toEqual([['服务器返回的数据不完整，请稍后重试']])
+    vi.advanceTimersByTime(5000)
+    expect(navigation.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
     ['no answer', () => Promise.resolve(undefined)],
-    ['a success without a token', () => Promise.resolve(ok([{}]))],
     // The request layer has shown its own message for a body that is no envelope.
     ['an HTML page under HTTP 200', () => Promise.reject('<html><body>Bad Gateway</body></html>')],
   ])('only hides the indicator after %s, storing nothing', async (_, answer) => {

@@ -1,6 +1,6 @@
 // The login page's two actions: asking for a sign-in code, and signing in.
 import { $api } from '@/api'
-import { recordOf } from '@/api/types'
+import { requireRecord } from '@/api/types'
 import { completeSignIn } from '@/auth/session'
 import { COUNTING_TEXT } from '@/components/qd-verify-code/qd-verify-code'
 import { useSubmit } from '@/composables/useSubmit'
@@ -54,8 +54,8 @@ export function useSignIn(store: AppStore) {
     }
     const done = await login.run(async () => {
       const res = await $api.login(loginBody(model, kind))
-      const answer = recordOf(res, 'token')
-      return answer ? completeSignIn(store, answer.token, res?.msg) : false
+      const answer = requireRecord(res, 'token', 'login')
+      return answer ? completeSignIn(store, String(answer.token), res?.msg) : false
     })
     return done === true
   }

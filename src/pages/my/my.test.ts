@@ -11,7 +11,7 @@ vi.mock('@/platform/files', async (importOriginal) => ({
 
 const { DownloadError } = await import('@/platform/files')
 const { $ent } = await import('@/config/ent')
-const { createHelpOpener, refreshEntName } = await import('./my')
+const { createHelpOpener, entNameNow, refreshEntName } = await import('./my')
 
 const temp = { name: 'help.pdf', path: 'cache/help.pdf' }
 const saved = { name: 'help.pdf', path: 'data/help.pdf' }
@@ -31,6 +31,7 @@ describe('help document', () => {
       expect.objectContaining({
         url: 'https://docs.example/a/qdl/document/downloadByFileId/abc',
         headers: { 'content-disposition': 'blob' },
+        expectType: 'application/pdf',
       }),
     )
     expect(files.saveFile).toHaveBeenCalledWith(temp)
@@ -44,7 +45,7 @@ describe('help document', () => {
 
   it.each([
     ['a 404 answer', new DownloadError(404), '下载失败:404'],
-    ['no answer', new DownloadError(), '下载失败'],
+    ['no answer, or a body that is no PDF', new DownloadError(), '下载失败'],
   ])('after %s shows a toast, keeps nothing and tries again next time', async (_name, error, text) => {
     files.downloadFile.mockRejectedValueOnce(error)
     const open = createHelpOpener()
@@ -56,6 +57,15 @@ describe('help document', () => {
     await open()
     expect(files.downloadFile).toHaveBeenCalledTimes(2)
     expect(files.openDocument).toHaveBeenCalledWith(saved)
+  })
+
+  it('tells the user when the document became a download, and says nothing when a viewer opened it', async () => {
+    files.openDocument.mockResolvedValueOnce('download').mockResolvedValueOnce('viewer')
+    const open = createHelpOpener()
+    await open()
+    expect(feedback.showToast.mock.calls).toEqual([['帮助文档已下载']])
+    await open()
+    expect(feedback.showToast).toHaveBeenCalledTimes(1)
   })
 
   it('hides the indicator without a message when saving or opening fails', async () => {
@@ -85,10 +95,19 @@ describe('the enterprise cell', () => {
     { entId: 'E002', entName: '青岚云服务有限公司' },
   ]
   const OLD = { entId: 'E001', entName: '青岚科技股份有限公司' }
+  const STORED = { userId: 'u1001', entId: 'E002', entName: '青岚云服务有限公司' }
+
+  it('names the enterprise of the stored record at once, before any answer', () => {
+    $ent.setEnt('E002')
+    expect(entNameNow(storeWith([], 'fails', STORED), { entId: '', entName: '' })).toEqual({
+      entId: 'E002',
+      entName: '青岚云服务有限公司',
+    })
+  })
 
   /** A store whose list refresh succeeds (and then holds `refreshed`) or fails, keeping `held`. */
-  const storeWith = (held: unknown, refreshed: unknown | 'fails') => {
-    const getters: Record<string, unknown> = { 'user/userEntList': held }
+  const storeWith = (held: unknown, refreshed: unknown | 'fails', info: object = {}) => {
+    const getters: Record<string, unknown> = { 'user/userEntList': held, 'user/info': info }
     const dispatch = vi.fn(async () => {
       if (refreshed === 'fails') throw { code: '500', msg: '查询失败' }
       getters['user/userEntList'] = refreshed
@@ -109,9 +128,17 @@ describe('the enterprise cell', () => {
     ['a refresh without the new enterprise drops the old name', 'E009', BOUND, BOUND, ''],
     ['a refresh without the same enterprise keeps its name', 'E001', [], [], OLD.entName],
     ['a failed refresh of the same enterprise keeps its name', 'E001', [], 'fails', OLD.entName],
-  ])('%s', async (_case, ent, held, refreshed, name) => {
+    [
+      'a failed first refresh names it from the stored record',
+      'E002',
+      [],
+      'fails',
+      '青岚云服务有限公司',
+      STORED,
+    ],
+  ])('%s', async (_case, ent, held, refreshed, name, info?: object) => {
     $ent.setEnt(ent)
-    const store = storeWith(held, refreshed)
+    const store = storeWith(held, refreshed, info)
     const shown = await refreshEntName(store, OLD)
     expect(store.dispatch).toHaveBeenCalledWith('user/getUserEntList')
     expect(shown).toEqual({ entId: ent, entName: name })

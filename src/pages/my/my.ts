@@ -1,6 +1,6 @@
 // The "我的" tab's help document and the name in its enterprise cell.
 import { helpDocId } from '@/api/settings'
-import { entNameOf } from '@/common/entName'
+import { currentEntName } from '@/common/entName'
 import { $ent } from '@/config/ent'
 import { useSubmit } from '@/composables/useSubmit'
 import { showToast } from '@/platform/feedback'
@@ -9,9 +9,12 @@ import type { LocalFile } from '@/platform/files'
 import type { AppStore } from '@/store'
 import { documentUrl } from './documents'
 
+export const HELP_DOWNLOADED_TEXT = '帮助文档已下载'
+
 /**
- * The help document's opener for one page: downloads and saves the document on the first
- * tap, later taps open the saved copy. Only an HTTP 200 answer is kept.
+ * The help document's opener for one page: downloads and saves the document on the first tap,
+ * later taps open the saved copy. Only an HTTP 200 answer that is a PDF is kept; anything else
+ * shows "下载失败". Where the document becomes a download (the browser), the user is told.
  */
 export function createHelpOpener(url = documentUrl(helpDocId)) {
   let saved: LocalFile | undefined
@@ -31,10 +34,11 @@ export function createHelpOpener(url = documentUrl(helpDocId)) {
           headers: { 'content-disposition': 'blob' },
           fileName: `help-${helpDocId}.pdf`,
           mimeType: 'application/pdf',
+          expectType: 'application/pdf',
         })
         saved = await saveFile(file)
       }
-      await openDocument(saved)
+      if ((await openDocument(saved)) === 'download') showToast(HELP_DOWNLOADED_TEXT)
     })
 }
 
@@ -45,15 +49,21 @@ export interface ShownEntName {
 }
 
 /**
- * Refreshes the bound list and names the current enterprise from it. A failed refresh (already
- * reported) still looks in the list held. When no entry matches, the name shown before stays only
- * if it belonged to the same enterprise: after a switch the previous enterprise's name goes.
+ * Names the current enterprise from what is held now: the bound list, else the stored user record.
+ * When neither names it, the name shown before stays only if it belonged to the same enterprise:
+ * after a switch the previous enterprise's name goes.
  */
-export async function refreshEntName(store: AppStore, shown: ShownEntName): Promise<ShownEntName> {
-  await store.dispatch('user/getUserEntList').catch(() => undefined)
+export function entNameNow(store: AppStore, shown: ShownEntName): ShownEntName {
   const ent = $ent.ent
+  const previous = shown.entId === ent ? shown.entName : ''
   return {
     entId: ent,
-    entName: entNameOf(store.getters['user/userEntList'], ent, shown.entId === ent ? shown.entName : ''),
+    entName: currentEntName(store.getters['user/userEntList'], store.getters['user/info'], ent, previous),
   }
+}
+
+/** Refreshes the bound list, then names the current enterprise; a failed refresh (already reported) names it from what is held. */
+export async function refreshEntName(store: AppStore, shown: ShownEntName): Promise<ShownEntName> {
+  await store.dispatch('user/getUserEntList').catch(() => undefined)
+  return entNameNow(store, shown)
 }

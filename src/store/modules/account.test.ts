@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
+import { IncompleteAnswer } from '@/api/failures'
 import { switchEnterprise } from '@/auth/entSwitch'
 import { endSession } from '@/auth/session'
 import { userInit } from '@/launch'
@@ -34,10 +35,18 @@ describe('getUserInfo', () => {
     expect($ent.ent).toBe('E001')
   })
 
-  it('an answer with empty data gives a record of the tax types alone', async () => {
-    await injectAnswer(server, PATHS.userInfo, [])
-    const record = await store.dispatch('account/getUserInfo')
-    expect(Object.keys(record)).toEqual(['userAuthedTaxTypeList'])
+  it.each([
+    ['no record', []],
+    ['a null record', [null]],
+    ['a list where the record belongs', [[{ userId: 'u1001' }]]],
+    ['a record without its user id', [{ entId: 'E001', userName: '周明远' }]],
+  ])('a "200" with %s is a failure of its own: nothing is stored', async (_case, data) => {
+    await store.dispatch('account/getUserInfo')
+    const before = getStorageSync('userInfo')
+    await injectAnswer(server, PATHS.userInfo, data)
+    await expect(store.dispatch('account/getUserInfo')).rejects.toBeInstanceOf(IncompleteAnswer)
+    expect(getStorageSync('userInfo')).toEqual(before)
+    expect(store.getters['user/info']).toEqual(before)
   })
 
   it('an older load that answers last leaves the newer record in place and hands its caller that one', async () => {

@@ -1,7 +1,7 @@
 // Loading the signed-in user's record; sign-out goes through the sign-in module.
 import type { Module } from 'vuex'
 import { $api } from '@/api'
-import { dataList, isSuccess, recordOf } from '@/api/types'
+import { dataList, isSuccess, requireRecord } from '@/api/types'
 import type { AuthedTaxType, UserInfo } from '@/api/types/user'
 import { signOut } from '@/auth/session'
 import { newestRun } from '@/composables/useLatestLoad'
@@ -40,8 +40,10 @@ export function createAccountModule(): Module<Record<string, never>, RootState> 
             // Overtaken or signed out meanwhile: the second request would go out for nothing (or without a token).
             if (!isLatest()) return {}
             const userAuthedTaxTypeList: AuthedTaxType[] = await dispatch('getUserAuthedTaxType')
-            if (!isSuccess(res)) throw noAnswer('GetUserInfo')
-            return { ...(recordOf(res) ?? {}), userAuthedTaxTypeList }
+            // A "200" without a user is no user: storing it would sign in nobody, to every restart.
+            const record = requireRecord<UserInfo>(res, 'userId', 'GetUserInfo')
+            if (!record) throw noAnswer('GetUserInfo')
+            return { ...record, userAuthedTaxTypeList }
           },
           async (record) => {
             await dispatch('user/set', record, { root: true })

@@ -190,6 +190,17 @@ describe('lists of the user', () => {
     )
   })
 
+  it.each([
+    ['SET_USER_ENT_LIST', 'userEntList'],
+    ['SET_USER_MAIN_ENT_LIST', 'userMainEntList'],
+    ['GROUP_ENT_LIST', 'groupEntList'],
+    ['MESSAGE_COUNT', 'messageCount'],
+  ] as const)('%s keeps the records of a list and skips anything else', (mutation, field) => {
+    const entry = { entId: 'E101', entName: '星河控股集团有限公司' }
+    store.commit(`user/${mutation}`, [null, entry, 'E102', [entry], 7])
+    expect(store.state.user[field]).toEqual([entry])
+  })
+
   it('rejects and keeps the list it had when the server gives no answer', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await store.dispatch('user/getUserEntList')

@@ -12,7 +12,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabBar'
 import { logError } from '@/common/log'
 import type { RootState } from '@/store'
-import { asList, asRecord, noAnswer } from '../helpers'
+import { asRecord, noAnswer } from '../helpers'
 import type { GetterValues } from '../helpers'
 import type { Rec } from '../helpers'
 
@@ -103,27 +103,28 @@ export function createUserModule(): Module<UserState, RootState> {
     namespaced: true,
     state: () => ({ info: {}, userEntList: [], isGroup: false, ...enterpriseLists(), PBT_TAX_TYPE_DICT }),
     getters,
+    // Every list holds records only: anything else a page or an answer brings is skipped.
     mutations: {
       SET_USER_INFO(state, info: UserInfo) {
         state.info = asRecord(info)
       },
       SET_USER_ENT_LIST(state, list: Enterprise[]) {
-        state.userEntList = asList(list)
+        state.userEntList = records(list)
       },
       SET_USER_MAIN_ENT_LIST(state, list: Enterprise[]) {
-        state.userMainEntList = asList(list)
+        state.userMainEntList = records(list)
       },
       SET_USER_TAX_ADMIN_BTN_LIST(state, list: TaxAdminBtn[]) {
-        state.userTaxAdminBtnList = asList(list)
+        state.userTaxAdminBtnList = records(list)
       },
       IS_GROUP(state, on: boolean) {
         state.isGroup = !!on
       },
       GROUP_ENT_LIST(state, list: Enterprise[]) {
-        state.groupEntList = asList(list)
+        state.groupEntList = records(list)
       },
       MESSAGE_COUNT(state, list: MessageCount[]) {
-        state.messageCount = asList(list)
+        state.messageCount = records(list)
       },
       /** Forgets what belongs to the enterprise just left. */
       RESET_ENTERPRISE(state) {

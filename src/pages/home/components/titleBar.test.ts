@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { OFFLINE_TEXT, TIMEOUT_TEXT, TransportFailure } from '@/api/failures'
 import { deferred } from '@/testing/deferred'
 import { reactive } from 'vue'
 import type { AppStore } from '@/store'
@@ -78,6 +79,13 @@ describe('mount', () => {
     expect(bar.entName.value).toBe('')
     expect(bar.curUserEntList.value).toEqual([])
   })
+
+  it('on a cold start whose list fails, names the enterprise of the stored record', async () => {
+    const { bar, state } = setup({ 'user/getUserEntList': () => Promise.reject(new Error('x')) })
+    state.info = { ...USER, entName: '星河控股集团有限公司' } as typeof USER
+    await expect(bar.mount()).resolves.toBe(false)
+    expect(bar.entName.value).toBe('星河控股集团有限公司')
+  })
 })
 
 describe('the popup', () => {
@@ -155,12 +163,14 @@ describe('group mode', () => {
   })
 
   it.each([
-    ['on', false, 'user/PostQueryMainEntAndSubsidiary'],
-    ['off', true, 'user/getUserEntList'],
+    ['on', false, 'user/PostQueryMainEntAndSubsidiary', new Error('x'), []],
+    ['off', true, 'user/getUserEntList', new Error('x'), []],
+    ['on', false, 'user/PostQueryMainEntAndSubsidiary', new TransportFailure(false), [OFFLINE_TEXT]],
+    ['off', true, 'user/getUserEntList', new TransportFailure(true), [TIMEOUT_TEXT]],
   ])(
-    'turning it %s keeps the new mode and closes without the toast when the request fails',
-    async (_m, before, action) => {
-      const { bar, state, events } = setup({ [action]: () => Promise.reject(new Error('x')) })
+    'turning it %s keeps the new mode and closes without "切换成功" when the request fails (%s)',
+    async (_m, before, action, reason, told) => {
+      const { bar, state, events } = setup({ [action]: () => Promise.reject(reason) })
       state.isGroup = before
       bar.open()
       const toggled = bar.toggleGroup()
@@ -168,7 +178,8 @@ describe('group mode', () => {
       await toggled
       expect(bar.isGroug.value).toBe(!before)
       expect(feedback.hideLoading).toHaveBeenCalled()
-      expect(feedback.showToast).not.toHaveBeenCalled()
+      // What the request layer could not word is told once; a reported failure adds nothing.
+      expect(feedback.showToast.mock.calls.map(([text]) => text)).toEqual(told)
       expect(bar.show.value).toBe(false)
       expect(events.popup).toHaveBeenLastCalledWith(false)
       expect(tabBarState.hidden).toBe(false)

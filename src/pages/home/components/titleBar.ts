@@ -1,9 +1,9 @@
 // The enterprise title bar's behaviour: the popup, group mode, the name search and the switch.
 import { computed, ref } from 'vue'
 import { switchEnterprise } from '@/auth/entSwitch'
-import { entNameOf } from '@/common/entName'
+import { currentEntName } from '@/common/entName'
 import { createBurstSearch } from '@/common/searchBurst'
-import { useSubmit } from '@/composables/useSubmit'
+import { reportFailure, useSubmit } from '@/composables/useSubmit'
 import { $ent } from '@/config/ent'
 import { showToast } from '@/platform/feedback'
 import { hideTabBar, showTabBar } from '@/platform/tabBar'
@@ -41,17 +41,17 @@ export function createTitleBar(store: AppStore, events: TitleBarEvents) {
   const { run } = useSubmit({ loading: '加载中', mask: true })
 
   function getEntName(): void {
-    entName.value = entNameOf(boundList(), $ent.ent, entName.value)
+    entName.value = currentEntName(boundList(), userInfo(), $ent.ent, entName.value)
   }
 
+  /** Loads the bound list; names the enterprise either way (a failed load names it from the record). */
   async function loadBoundList(): Promise<boolean> {
-    try {
-      await store.dispatch('user/getUserEntList')
-    } catch {
-      return false
-    }
+    const loaded = await store.dispatch('user/getUserEntList').then(
+      () => true,
+      () => false,
+    )
     getEntName()
-    return true
+    return loaded
   }
 
   function open(): void {
@@ -78,10 +78,14 @@ export function createTitleBar(store: AppStore, events: TitleBarEvents) {
       store.commit('user/IS_GROUP', groupOn)
       const request: Promise<unknown> = groupOn
         ? store.dispatch('user/PostQueryMainEntAndSubsidiary', userInfo())
-        : loadBoundList().then((ok) => ok || Promise.reject(new Error('bound list not loaded')))
+        : store.dispatch('user/getUserEntList').finally(getEntName)
+      // The tap sent it: what the request layer could not word is told here.
       const succeeded = request.then(
         () => true,
-        () => false,
+        (reason: unknown) => {
+          reportFailure(reason)
+          return false
+        },
       )
       await wait(MODE_CLOSE_DELAY)
       close()

@@ -1,5 +1,6 @@
 // Sending one change of the user record from an edit page, and what follows it.
 import type { ApiResult } from '@/api/types'
+import type { UserInfo } from '@/api/types/user'
 import { useSubmit } from '@/composables/useSubmit'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
@@ -7,9 +8,10 @@ import type { AppStore } from '@/store'
 import { rejectionMessage } from './rejection'
 
 /**
- * One change at a time. On success: the toast `doneText`, a reload of the user record (not
- * awaited: the pages below show the new values once it is in) and back one page. A rejection
- * shows the server's message when its body carries one; the page then stays with its fields.
+ * One change at a time. On success: the accepted fields go into the user record at once (store and
+ * storage, so that a failed reload cannot bring the old values back), the toast `doneText`, a
+ * reload of the user record (not awaited: it only refreshes) and back one page. A rejection shows
+ * the server's message when its body carries one; the page then stays with its fields.
  */
 export function useProfileChange(store: AppStore) {
   const { busy: sending, run } = useSubmit({
@@ -19,8 +21,13 @@ export function useProfileChange(store: AppStore) {
     },
   })
 
-  async function send(request: () => ApiResult<unknown>, doneText: string): Promise<void> {
+  async function send(
+    request: () => ApiResult<unknown>,
+    doneText: string,
+    accepted: UserInfo,
+  ): Promise<void> {
     if (!(await run(request))) return
+    await store.dispatch('user/set', { ...store.getters['user/info'], ...accepted })
     showToast(doneText)
     store.dispatch('account/getUserInfo').catch(() => undefined)
     navigateBack()

@@ -1,0 +1,281 @@
+import type { Page } from '@playwright/test'
+import {
+  DEMO_CODE,
+  DEMO_PASSWORD,
+  expect,
+  injectFault,
+  navTitle,
+  openApp,
+  seedSignedIn,
+  test,
+  toast,
+  visible,
+} from './fixtures'
+
+// The login, recovery, home and "我的" screens under failures: what the user sees when the platform
+// answers oddly, slowly or not at all.
+
+const CONSUMER = '/japi/base/consumer'
+const SYSTEM = '/japi/tax/system/user'
+const PATHS = {
+  login: `${CONSUMER}/auth/userLogin`,
+  code: `${CONSUMER}/reg/genVerifiCode`,
+  check: `${CONSUMER}/reg/checkAccountExist`,
+  personInfo: `${CONSUMER}/reg/updatePersonInfo`,
+  logout: `${CONSUMER}/auth/logout`,
+  userInfo: `${SYSTEM}/getUserInfoForNew`,
+  bindEntList: `${SYSTEM}/getBindEntList`,
+  bind: `${SYSTEM}/updateBindEntId`,
+  help: '/a/qdl/document/downloadByFileId/6b1e4c0d8a2f4e7b9c3d5a1f0e2b4c6d',
+}
+const OFFLINE = '网络连接失败，请检查网络后重试'
+const INCOMPLETE = '服务器返回的数据不完整，请稍后重试'
+const ok = (data: unknown[]) => JSON.stringify({ code: '200', msg: '成功', data })
+
+async function fillLogin(page: Page, account = '13800000001') {
+  await openApp(page, '/pages/login/login')
+  await page.getByPlaceholder('请输入手机号/邮箱').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
+  await page.getByRole('checkbox').click()
+}
+
+/** The login page is still there with what the user typed; no token is kept. */
+async function expectLoginKept(page: Page, account = '13800000001') {
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  await expect(page.getByPlaceholder('请输入手机号/邮箱')).toHaveValue(account)
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD)
+  expect(await page.evaluate(() => localStorage.getItem('qd:token'))).toBeNull()
+}
+
+/** The app started again on what its storage holds (a page without the signed-in seed). */
+async function restart(page: Page, route = ''): Promise<Page> {
+  const again = await page.context().newPage()
+  await again.goto(route ? `/#${route}` : '/')
+  return again
+}
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('qd:userInfo') ?? 'null') as Record<string, unknown>)
+
+test.describe('signing in', () => {
+  for (const [answer, path, data] of [
+    ['a user record that is empty', PATHS.userInfo, []],
+    ['a user record without its user id', PATHS.userInfo, [{ userName: '周明远', entId: 'E001' }]],
+    ['a sign-in without a token', PATHS.login, [{}]],
+  ] as const) {
+    test(`a "200" with ${answer} is a failed sign-in`, async ({ page, request }) => {
+      await fillLogin(page)
+      await injectFault(request, { path, body: ok([...data]) })
+      await page.getByRole('button', { name: '登录' }).click()
+      await expect(toast(page, INCOMPLETE)).toBeVisible()
+      await expectLoginKept(page)
+      expect(await storedUser(page)).toBeNull()
+    })
+  }
+
+  test('a dropped connection is told in Chinese, on the sign-in and on the code button', async ({ page }) => {
+    await fillLogin(page)
+    await page.route(`**${PATHS.login}`, (route) => route.abort('failed'))
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(toast(page, OFFLINE)).toBeVisible()
+    await expect(page.locator('.van-toast').filter({ hasText: /request|fetch/i })).toHaveCount(0)
+    await expectLoginKept(page)
+
+    await page.route(`**${PATHS.code}`, (route) => route.abort('connectionreset'))
+    await page.getByRole('button', { name: '获取' }).click()
+    await expect(toast(page, OFFLINE)).toBeVisible()
+    await expect(page.getByRole('button', { name: '获取' })).toBeVisible()
+  })
+
+  for (const code of ['9986', '9968']) {
+    test(`code "${code}" to a request without a token is a plain failure: the form stays filled`, async ({
+      page,
+      request,
+    }) => {
+      await fillLogin(page)
+      await injectFault(request, { path: PATHS.login, code, msg: '账号状态异常' })
+      await page.getByRole('button', { name: '登录' }).click()
+      await expect(toast(page, '账号状态异常')).toBeVisible()
+      // Past the forced re-login's 1500 ms: nothing re-launches the page.
+      await page.waitForTimeout(2000)
+      await expectLoginKept(page)
+    })
+  }
+
+  test('"验证码发送成功" takes the place of "正在获取验证码", which fits on one line', async ({
+    page,
+    request,
+  }) => {
+    await fillLogin(page)
+    await injectFault(request, { path: PATHS.code, delayMs: 800 })
+    await page.getByRole('button', { name: '获取' }).click()
+    const loading = page.locator('.qd-loading')
+    await expect(loading).toContainText('正在获取验证码')
+    const text = (await loading.locator('.van-toast__text').boundingBox())!
+    const lineHeight = await loading
+      .locator('.van-toast__text')
+      .evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+    expect(text.height).toBeLessThan(lineHeight * 1.5)
+    await expect(toast(page, '验证码发送成功')).toBeVisible()
+    await expect(loading.filter({ visible: true })).toHaveCount(0)
+  })
+})
+
+test.describe('password recovery', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, '/pages/login/login')
+    await visible(page, '忘记密码').click()
+    await visible(page, '手机验证').click()
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
+    await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+  })
+
+  test('an account check answering "200" without a user tells so and stays', async ({ page, request }) => {
+    await injectFault(request, { path: PATHS.check, body: ok([]) })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(toast(page, INCOMPLETE)).toBeVisible()
+    await expect(navTitle(page)).toHaveText('手机验证')
+  })
+
+  test('"下一步" spins while a slow check runs', async ({ page, request }) => {
+    await injectFault(request, { path: PATHS.check, delayMs: 1500 })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page.locator('.van-button--loading')).toBeVisible()
+    await expect(navTitle(page)).toHaveText('设置新密码')
+  })
+
+  test('the fields draw one divider each', async ({ page }) => {
+    const field = page.locator('.qd-line-field').filter({ visible: true }).first()
+    expect(await field.evaluate((el) => getComputedStyle(el, '::after').display)).toBe('none')
+    await expect(field).toHaveCSS('border-bottom-style', 'solid')
+  })
+})
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await seedSignedIn(page, request, '13800000002')
+  })
+
+  test('a cold start whose bound list fails names the enterprise from the stored record, on home and "我的"', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { path: PATHS.bindEntList, code: '500', msg: '查询失败', times: 3 })
+    await openApp(page)
+    await expect(page.locator('.lv-titile__name')).toHaveText('星河控股集团有限公司')
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await expect(page.locator('.van-cell', { hasText: '企业切换' })).toContainText('星河控股集团有限公司')
+  })
+
+  test('the "我的" tab names the enterprise at once, before the list comes', async ({ page, request }) => {
+    await injectFault(request, { path: PATHS.bindEntList, delayMs: 3000, times: 3 })
+    await openApp(page, '/pages/my/my')
+    await expect(page.locator('.van-cell', { hasText: '企业切换' })).toContainText('星河控股集团有限公司', {
+      timeout: 1500,
+    })
+  })
+
+  test('the switch page lists and searches past an entry that is no record', async ({ page, request }) => {
+    const bound = [
+      null,
+      { entId: 'E101', entName: '星河控股集团有限公司', socialCreditCode: '91310000MA1KXH1013', status: '0' },
+      'E102',
+      { entId: 'E104', entName: '星河物流有限公司', socialCreditCode: '91440100MA5XHW4046', status: '0' },
+    ]
+    await injectFault(request, { path: PATHS.bindEntList, body: ok(bound), times: 3 })
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await openApp(page, '/pages/my/userInfo/entChange')
+    await expect(page.locator('.ent-card')).toHaveCount(2)
+    await page.getByPlaceholder('输入公司名称').fill('物流')
+    await expect(page.locator('.ent-card')).toHaveCount(1)
+    await page.getByPlaceholder('输入公司名称').fill('不存在')
+    await expect(visible(page, '暂无数据')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
+  test('"切换企业" spins while a slow switch runs; a switch whose reload fails is what a restart finds', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/pages/my/my')
+    await page.locator('.van-cell', { hasText: '企业切换' }).click()
+    await expect(navTitle(page)).toHaveText('企业切换')
+    await injectFault(request, { path: PATHS.bind, delayMs: 1500 })
+    await injectFault(request, { path: PATHS.userInfo, code: '500', msg: '查询失败' })
+    const target = page.locator('.ent-card', { hasText: '星河商贸有限公司' }).first()
+    await target.getByRole('button', { name: '切换企业' }).click()
+    await expect(target.getByRole('button', { name: '切换企业' })).toHaveAttribute('aria-busy', 'true')
+    await expect(target.locator('.van-loading')).toBeVisible()
+    await expect(toast(page, '切换企业成功')).toBeVisible()
+    expect(await storedUser(page)).toMatchObject({ entId: 'E103', entName: '星河商贸有限公司' })
+
+    const restarted = await restart(page)
+    await expect(restarted.locator('.lv-titile__name')).toHaveText('星河商贸有限公司')
+  })
+
+  test('a new name the server accepted stays when its reload fails, restarts included', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/pages/my/userInfo/userInfo')
+    await page.getByText('用户名称').click()
+    await injectFault(request, { path: PATHS.userInfo, code: '500', msg: '查询失败' })
+    await page.getByPlaceholder('请输入用户名').fill('陈嘉禾二号')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    await expect(navTitle(page)).toHaveText('个人信息')
+    await expect(page.locator('.van-cell', { hasText: '用户名称' })).toContainText('陈嘉禾二号')
+
+    const restarted = await restart(page, '/pages/my/my')
+    await expect(restarted.locator('.my-header__name')).toHaveText('陈嘉禾二号')
+  })
+
+  test('a change sent over a dropped connection is told in Chinese, the form kept', async ({ page }) => {
+    await openApp(page, '/pages/my/userInfo/components/edit-name')
+    await page.route(`**${PATHS.personInfo}`, (route) => route.abort('failed'))
+    await page.getByPlaceholder('请输入用户名').fill('新名字')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, OFFLINE)).toBeVisible()
+    await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('新名字')
+  })
+
+  test('a help document that is no PDF is not kept: "下载失败", and the next tap downloads it anew', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/pages/my/my')
+    await expect(visible(page, '企业切换')).toBeVisible()
+    await injectFault(request, { path: PATHS.help, body: '<html><body>502 Bad Gateway</body></html>' })
+    await page.getByText('帮助', { exact: true }).click()
+    await expect(toast(page, '下载失败')).toBeVisible()
+
+    const download = page.waitForEvent('download')
+    await page.getByText('帮助', { exact: true }).click()
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/)
+    await expect(toast(page, '帮助文档已下载')).toBeVisible()
+  })
+
+  test('sign-out reaches the login page within a few seconds when the server does not answer', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/pages/my/userInfo/setting')
+    await injectFault(request, { path: PATHS.logout, delayMs: 61000 })
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByPlaceholder('请输入手机号/邮箱')).toBeVisible({ timeout: 6000 })
+  })
+
+  test('the binding page counts down per mode', async ({ page }) => {
+    await openApp(page, '/pages/my/userInfo/components/edit-phone?placeholderType=请输入手机号码')
+    await page.getByPlaceholder('请输入手机号码').fill('13911112222')
+    await page.getByRole('button', { name: '获取' }).click()
+    await expect(page.getByRole('button', { name: /^已发送\(\d+s\)$/ })).toBeVisible()
+    await openApp(page, '/pages/my/userInfo/components/edit-phone?placeholderType=请输入邮箱')
+    await expect(navTitle(page)).toHaveText('绑定邮箱')
+    await expect(page.getByRole('button', { name: '获取' })).toBeVisible()
+  })
+})

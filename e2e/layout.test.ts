@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test'
+import { expect, navTitle, openApp, seedSignedIn, seedStorage, test, visible } from './fixtures'
+
+// The built screens as a user sees them: readable text on a narrow phone, a phone-sized column on a
+// tablet or in landscape with a tab bar to match, the app's blue on the kit's controls, one shape
+// for primary buttons and one app mark.
+
+const BLUE = 'rgb(69, 126, 237)'
+const MIN_FONT = 12
+
+const SIGNED_IN_SCREENS: [route: string, title: string][] = [
+  ['/pages/home/home', ''],
+  ['/pages/my/my', ''],
+  ['/pages/my/userInfo/userInfo', '个人信息'],
+  ['/pages/my/userInfo/components/pwdChange', '修改密码'],
+  ['/pages/my/userInfo/components/edit-phone?placeholderType=请输入邮箱', '绑定邮箱'],
+  ['/pages/my/userInfo/entChange', '企业切换'],
+  ['/pages/my/userInfo/conCustomer', '联系客服'],
+  ['/pages/my/userInfo/components/mess-consul', '留言咨询'],
+  ['/pages/my/userInfo/setting', '设置'],
+  ['/pages/my/userInfo/components/about-app', '关于Quenda•Orbisk'],
+  ['/pages/login/privacypolicy/index', '隐私政策'],
+]
+
+async function openScreen(page: Page, route: string, title: string) {
+  await openApp(page, route)
+  if (title) await expect(navTitle(page)).toHaveText(title)
+  else await expect(page.locator('.qd-tabbar')).toBeVisible()
+  await expect(page.locator('.van-loading')).toHaveCount(0)
+}
+
+/** Texts on screen smaller than `min` px, with their size. */
+const smallTexts = (page: Page, min: number) =>
+  page.evaluate((least) => {
+    const small: string[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement
+      if (!node.textContent?.trim() || !el?.checkVisibility({ visibilityProperty: true })) continue
+      const size = parseFloat(getComputedStyle(el).fontSize)
+      if (size < least - 0.05) small.push(`${size.toFixed(1)}px: ${node.textContent.trim().slice(0, 20)}`)
+    }
+    return small
+  }, min)
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  test('the login page keeps its text at 12 px at least', async ({ page }) => {
+    await openApp(page, '/pages/login/login')
+    await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
+    expect(await smallTexts(page, MIN_FONT)).toEqual([])
+  })
+
+  test('every signed-in screen keeps its text at 12 px at least', async ({ page, request }) => {
+    await seedSignedIn(page, request, '13800000002')
+    for (const [route, title] of SIGNED_IN_SCREENS) {
+      await openScreen(page, route, title)
+      expect(await smallTexts(page, MIN_FONT), route).toEqual([])
+    }
+  })
+})
+
+for (const [device, viewport] of [
+  ['a tablet', { width: 1024, height: 768 }],
+  ['a phone in landscape', { width: 812, height: 375 }],
+] as const) {
+  test.describe(`on ${device}`, () => {
+    test.use({ viewport })
+
+    test('the app is a column as wide as a large phone, its content and tab bar on one scale', async ({
+      page,
+      request,
+    }) => {
+      await seedSignedIn(page, request, '13800000002')
+      await openScreen(page, '/pages/home/home', '')
+      const column = (await page.locator('.qd-app').boundingBox())!
+      expect(column.width).toBeLessThanOrEqual(430)
+      // 88rpx the title bar, 100rpx the tab bar: both follow the column's 750rpx.
+      const rpx = column.width / 750
+      expect((await page.locator('.lv-titile').boundingBox())!.height).toBeCloseTo(88 * rpx, 0)
+      expect((await page.locator('.qd-tabbar').boundingBox())!.height).toBeCloseTo(100 * rpx, 0)
+    })
+  })
+}
+
+test.describe('one visual language', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await seedSignedIn(page, request, '13800000002')
+  })
+
+  test('the kit draws its primary controls, dialogs and tags in the app’s blue', async ({ page }) => {
+    await openScreen(page, '/pages/my/userInfo/entChange', '企业切换')
+    await expect(page.locator('.van-tag', { hasText: '当前企业' })).toHaveCSS('color', BLUE)
+    await page.getByRole('button', { name: '默认' }).first().click()
+    await expect(page.locator('.van-dialog__confirm')).toHaveCSS('color', BLUE)
+    await page.getByRole('button', { name: '取消' }).click()
+
+    await openScreen(page, '/pages/my/userInfo/components/edit-name', '修改昵称')
+    await expect(page.locator('.van-button--primary')).toHaveCSS('background-color', BLUE)
+  })
+
+  test('every primary button is round and as wide as its form', async ({ page }) => {
+    for (const [route, title] of [
+      ['/pages/my/userInfo/components/edit-name', '修改昵称'],
+      ['/pages/my/userInfo/components/pwdChange', '修改密码'],
+      ['/pages/my/userInfo/components/edit-phone?placeholderType=请输入手机号码', '绑定手机号'],
+      ['/pages/my/userInfo/conCustomer', '联系客服'],
+      ['/pages/my/userInfo/components/mess-consul', '留言咨询'],
+    ] as const) {
+      await openScreen(page, route, title)
+      const button = page.locator('.qd-stack .van-button--primary').filter({ visible: true })
+      const box = (await button.boundingBox())!
+      const radius = await button.evaluate((el) => parseFloat(getComputedStyle(el).borderRadius))
+      expect(box.width, route).toBeGreaterThan(375 * 0.8)
+      expect(radius, route).toBeGreaterThanOrEqual(box.height / 2 - 1)
+    }
+  })
+
+  test('the login page, the "我的" foot, the about page and the start screen show one mark', async ({
+    page,
+  }) => {
+    const marks: string[] = []
+    for (const [route, title, mark] of [
+      ['/pages/my/my', '', '.my-logo'],
+      ['/pages/my/userInfo/components/about-app', '关于Quenda•Orbisk', '.about-logo'],
+    ] as const) {
+      await openScreen(page, route, title)
+      marks.push(String(await page.locator(mark).getAttribute('src')))
+    }
+    await page.evaluate(() => localStorage.clear())
+    await page.goto('/#/pages/login/login')
+    await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
+    marks.push(String(await page.locator('.login-logo').getAttribute('src')))
+    const start = await (await page.request.get('/')).text()
+    marks.push(/class="qd-start"><img src="([^"]+)"/.exec(start)?.[1] ?? 'no start mark')
+    // The same picture, whether the build inlines it or serves it as a file.
+    const pictures = await page.evaluate(
+      (srcs) => Promise.all(srcs.map((src) => fetch(src).then((r) => r.text()))),
+      marks,
+    )
+    expect(pictures.every((picture) => picture.includes('<svg'))).toBe(true)
+    expect(new Set(pictures).size).toBe(1)
+  })
+})
+
+test.describe('screen by screen', () => {
+  test('the consent popup shows its backdrop picture', async ({ page }) => {
+    await seedStorage(page, { __platform: 'ios' })
+    await openApp(page, '/pages/login/login')
+    await expect(visible(page, '温馨提示')).toBeVisible()
+    const backdrop = await page.locator('.policy').evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(backdrop).toMatch(/^url\("?data:image\/svg|^url\("?http/)
+  })
+
+  test('the legal texts keep even side margins, strong headings and room at the foot', async ({ page }) => {
+    await openApp(page, '/pages/login/login')
+    await visible(page, '《隐私政策》').click()
+    await expect(navTitle(page)).toHaveText('隐私政策')
+    const text = page.locator('.legal-text').filter({ visible: true })
+    const body = (await text.locator('p:not(.legal-heading)').first().boundingBox())!
+    const width = page.viewportSize()!.width
+    expect(Math.abs(body.x - (width - body.x - body.width))).toBeLessThanOrEqual(1)
+    const heading = text.locator('.legal-heading').first()
+    const [headingWeight, headingSize] = await heading.evaluate((el) => [
+      Number(getComputedStyle(el).fontWeight),
+      parseFloat(getComputedStyle(el).fontSize),
+    ])
+    const bodySize = await text
+      .locator('p:not(.legal-heading)')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(headingWeight).toBeGreaterThanOrEqual(600)
+    expect(headingSize).toBeGreaterThan(bodySize)
+    expect((await heading.boundingBox())!.x).toBeCloseTo(body.x - 25, 0)
+    expect(parseFloat(await text.evaluate((el) => getComputedStyle(el).paddingBottom))).toBeGreaterThan(20)
+  })
+
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ page, request }) => {
+      await seedSignedIn(page, request, '13800000001')
+    })
+
+    test('"修改密码" labels its three fields and sets them apart', async ({ page }) => {
+      await openScreen(page, '/pages/my/userInfo/components/pwdChange', '修改密码')
+      for (const label of ['当前密码', '新密码', '确认密码']) await expect(visible(page, label)).toBeVisible()
+      const dividers = await page
+        .locator('.qd-stack .van-field')
+        .filter({ visible: true })
+        .evaluateAll((fields) => fields.slice(0, -1).map((el) => getComputedStyle(el, '::after').display))
+      expect(dividers).toEqual(['block', 'block'])
+    })
+
+    test('the binding page keeps the eye beside the code button', async ({ page }) => {
+      await openScreen(
+        page,
+        '/pages/my/userInfo/components/edit-phone?placeholderType=请输入手机号码',
+        '绑定手机号',
+      )
+      const eye = (await page.getByRole('button', { name: '显示密码' }).boundingBox())!
+      const code = (await page.getByRole('button', { name: '获取' }).boundingBox())!
+      expect(code.x - (eye.x + eye.width)).toBeLessThan(16)
+    })
+
+    test('the profile keeps an e-mail address whole on one line', async ({ page }) => {
+      await openScreen(page, '/pages/my/userInfo/userInfo', '个人信息')
+      const value = page.locator('.profile-email')
+      await expect(value).toHaveCSS('white-space', 'nowrap')
+      await expect(value).toHaveCSS('text-overflow', 'ellipsis')
+      const line = await value.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+      expect((await value.boundingBox())!.height).toBeLessThan(line * 1.5)
+    })
+
+    test('the contact picture shows without a "1 / 1" over the page title', async ({ page }) => {
+      await openScreen(page, '/pages/my/userInfo/conCustomer', '联系客服')
+      await page.getByRole('button', { name: '查看客服联系图片' }).click()
+      await expect(page.locator('.van-image-preview')).toBeVisible()
+      await expect(page.locator('.van-image-preview__index')).toHaveCount(0)
+    })
+  })
+
+  test('the enterprise popup greys the picture of a greyed entry and shows "暂无数据" for a search without match', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request, '13800000002')
+    await openScreen(page, '/pages/home/home', '')
+    await page.getByRole('button', { name: '切换企业' }).click()
+    const greyed = page.locator('.ent-item--inert .ent-item__icon').first()
+    await expect(greyed).toHaveCSS('filter', /grayscale/)
+    await page.getByPlaceholder('输入关键词检索公司').fill('不存在的公司')
+    await expect(page.locator('.ent-popup').getByText('暂无数据')).toBeVisible()
+  })
+})

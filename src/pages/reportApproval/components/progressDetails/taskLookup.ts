@@ -1,0 +1,47 @@
+// Which declaration task the progress page shows: the enterprise's task of the form's tax type
+// and, where the form's period is known, of that period.
+
+export interface TaskRecord {
+  entId?: string
+  taxType?: string
+  taxYear?: string
+  [field: string]: unknown
+}
+
+export interface TaskWanted {
+  taxType: string
+  /** The form's period (`taxYear` of its task); "" when unknown, then the last task of the tax type. */
+  period: string
+}
+
+const isRecord = (value: unknown): value is TaskRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The tax types the task queries ask for: every authorised one but individual income tax. */
+export const taskTypeList = (authed: readonly { taxType?: string }[]) =>
+  authed.flatMap((t) => (t && t.taxType && t.taxType !== '05' ? [t.taxType] : []))
+
+/** The last task of the wanted tax type and period among `tasks`. */
+export function pickTask(tasks: unknown, wanted: TaskWanted): TaskRecord | undefined {
+  const list = Array.isArray(tasks) ? tasks.filter(isRecord) : []
+  const matches = list.filter(
+    (t) => t.taxType === wanted.taxType && (!wanted.period || String(t.taxYear ?? '') === wanted.period),
+  )
+  return matches[matches.length - 1]
+}
+
+/** The wanted task of enterprise `entId` among the enterprises of a group answer. */
+export function pickGroupTask(
+  enterprises: unknown,
+  entId: string,
+  wanted: TaskWanted,
+): TaskRecord | undefined {
+  const list = Array.isArray(enterprises) ? enterprises.filter(isRecord) : []
+  const tasks = list
+    .filter((e) => e.entId === entId)
+    .flatMap((e) => {
+      const own = e.taxTaskProcedureDtos
+      return Array.isArray(own) ? own : []
+    })
+  return pickTask(tasks, wanted)
+}
