@@ -1,10 +1,21 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test'
-import { apiToken, expect, navTitle, openApp, seedStorage, test, toast, visible } from './fixtures'
+import {
+  apiToken,
+  expect,
+  injectFault,
+  navTitle,
+  openApp,
+  seedStorage,
+  test,
+  toast,
+  visible,
+} from './fixtures'
 
 // The management report, opened from the home page's analysis section.
 const ROUTE = '/pages/analysisTable/taxReport/taxReport'
 const PAID = '/japi/tax/integrate/IntelligentAnalysisGroup/queryEntTaxAccountedInfo'
 const BURDEN = '/japi/tax/integrate/IntelligentAnalysisGroup/queryReport'
+const BUDGET_CHART = '/japi/tax/integrate/comm/taxReport/queryBudgetAnalyseByMonthForChart'
 
 const now = new Date()
 const YEAR = now.getFullYear()
@@ -317,6 +328,32 @@ test.describe('a general taxpayer', () => {
     await expect(finance.locator('tr')).toHaveCount(1)
     await expect(chart.locator('.qd-empty')).toContainText('暂无数据')
     await expect(box('收入')).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('a failed budget chart shows no lines and asks again by "重试"; the chart that comes ticks every box', async ({
+    page,
+    request,
+  }) => {
+    await tab(page, '预算管理分析').click()
+    const chart = report(page).locator('.qd-chart')
+    const box = (name: string) => chart.getByRole('checkbox', { name })
+    await expect(chart.locator('.qd-chart__canvas svg path').first()).toBeAttached()
+    await box('成本').click()
+
+    await injectFault(request, { path: BUDGET_CHART, code: '500', msg: '趋势查询失败' })
+    const card = report(page).locator('.report-card')
+    await pickRange(page, card.locator('.qd-period'), [String(YEAR - 1), '01'], [String(YEAR - 1), '12'])
+    await expect(toast(page, '趋势查询失败')).toBeVisible()
+    // Nothing of the earlier range is drawn under the new one; the tables of the new range stand.
+    await expect(chart.getByText('加载失败')).toBeVisible()
+    await expect(chart.locator('.qd-chart__canvas')).toHaveCount(0)
+    await expect(chart.locator('.qd-empty')).toBeVisible()
+    await expect(card.locator('.qd-table').first().getByText('利润率')).toBeVisible()
+
+    await chart.getByRole('button', { name: '重试' }).click()
+    await expect(chart.locator('.qd-chart__canvas svg path').first()).toBeAttached()
+    await expect(chart.getByRole('checkbox', { checked: false })).toHaveCount(0)
+    await expect(box('成本')).toHaveAttribute('aria-checked', 'true')
   })
 
   test('the tabs stay in view, a tap scrolls to the top, the last tab does nothing, and a tab comes back anew', async ({
