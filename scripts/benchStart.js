@@ -2,15 +2,16 @@
 // Vue + Vant page. Builds both, serves each with the demo server, runs Lighthouse (mobile, simulated
 // throttling) on them in turns and prints the medians and the ratio of their largest-contentful-paint
 // times. Chromium: `CHROMIUM_PATH`, else the `chromium` on PATH.
-import { execFileSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.js'
+import { chromiumPath, median } from './benchBrowser.js'
 
 const runs = Number(process.argv[2] ?? 5)
-const chrome = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+const chrome = chromiumPath()
 const chromeFlags = [
   '--headless=new',
   '--disable-gpu',
@@ -53,8 +54,6 @@ function lighthouse(url) {
     })
   })
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
 
 /** @param {string} name @param {Record<string, number>[]} results */
 function summary(name, results) {

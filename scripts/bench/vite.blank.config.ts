@@ -2,10 +2,11 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import precompress from '../precompress'
+import { benchPage } from './page.js'
 
 export default defineConfig({
   root: new URL('./blank', import.meta.url).pathname,
   base: './',
-  plugins: [vue(), precompress()],
+  plugins: [vue(), precompress(), benchPage()],
   logLevel: 'warn',
 })
