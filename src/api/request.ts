@@ -8,6 +8,7 @@ import { reLaunch } from '@/platform/navigation'
 import { networkTimeout } from '@/app.config'
 import { sameEpoch } from '@/auth/epoch'
 import { TransportFailure } from './failures'
+import { isRecord } from './types'
 import type { ApiResult, Envelope, Rec } from './types'
 import { serverUrl } from './settings'
 import { servicePaths } from './servicePaths'
@@ -123,11 +124,6 @@ function buildHeaders(
 const buildAddress = (service: string, url: string): string =>
   serverUrl + (service === '/dev' ? '' : service) + url
 
-type BodyRecord = { code?: unknown; msg?: unknown }
-
-const asRecord = (body: unknown): BodyRecord | undefined =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as BodyRecord) : undefined
-
 /**
  * Decides one answer's outcome: returns what the call fulfils with, or throws what it rejects with.
  * Only a request that carried a token (`signedIn`) belongs to a login that its answer can end: for
@@ -142,7 +138,7 @@ function settle(
   stale: boolean,
 ): Envelope | undefined {
   const body = answer.data
-  const record = asRecord(body)
+  const record = isRecord(body) ? body : undefined
   if (stale) return settleStale(answer.status, body, record)
   const message = () => (record?.msg ? String(record.msg) : FALLBACK_TEXT)
 
@@ -183,7 +179,7 @@ function settle(
 }
 
 // Same results as a current answer, silently and without touching the login state.
-function settleStale(status: number, body: unknown, record: BodyRecord | undefined): Envelope | undefined {
+function settleStale(status: number, body: unknown, record: Rec | undefined): Envelope | undefined {
   if (status !== 200) return undefined
   if (record && String(record.code) === '200') return body as Envelope
   throw body

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { isRecord } from '@/api/types'
 import type { MenuItem, UserInfo } from '@/api/types/user'
 
 interface EntState {
@@ -10,9 +11,6 @@ interface EntState {
   /** Permission button codes the user holds. */
   enableButtons: string[]
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 const emptyState = (): EntState => ({ ent: '', info: {}, authMenus: [], enableButtons: [] })
 

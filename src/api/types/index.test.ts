@@ -1,5 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import { successText } from './index'
+import { asRecord, asText, records, successText } from './index'
+
+describe('the readers of outside values', () => {
+  it.each([
+    ['a text', '2024-05-31', '2024-05-31'],
+    ['a number', 202405, '202405'],
+    ['zero', 0, '0'],
+    ['a non-finite number', Number.NaN, ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a flag', true, ''],
+    ['a record', { id: '1' }, ''],
+  ])('reads %s as text', (_, value, text) => {
+    expect(asText(value)).toBe(text)
+  })
+
+  it('keeps only the records of a list, and of anything else none', () => {
+    expect(records([{ a: 1 }, null, [2], 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+    expect(records({ a: 1 })).toEqual([])
+  })
+
+  it.each([[''], [null], [[1]], ['{}']])('reads %j as an empty record', (value) => {
+    expect(asRecord(value)).toEqual({})
+  })
+})
 
 describe('the text of a success toast', () => {
   it.each([

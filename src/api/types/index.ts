@@ -20,8 +20,31 @@ export interface Page<Row> {
   list?: Row[] | null
 }
 
+// Readers of values from outside (answers, storage, routes): each takes anything and never throws.
+
 export function isRecord(value: unknown): value is Rec {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A plain record, or an empty one for anything else ("" read back from storage, a list, null). */
+export function asRecord(value: unknown): Rec {
+  return isRecord(value) ? value : {}
+}
+
+/** A list, or an empty one for anything else. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A field as text: texts stay, finite numbers become texts, anything else is "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The entries of a list that are records; anything else in it is skipped, anything but a list gives none. */
+export function records<T = Rec>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
 
 /** The one success test: an envelope whose code reads "200". */
@@ -29,11 +52,6 @@ export function isSuccess<D>(res: Envelope<D> | undefined): res is Envelope<D>
 export function isSuccess(res: unknown): res is Envelope<unknown>
 export function isSuccess(res: unknown): boolean {
   return isRecord(res) && String(res.code) === '200'
-}
-
-/** The entries of a list that are records; anything else in it is skipped, anything but a list gives none. */
-export function records<T = Rec>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
 
 /** The records of a successful answer's data; a failure or an answer without a list gives none. */

@@ -1,4 +1,5 @@
 // The enterprise tree of the picker: reading the answer, flattening, preselection and ticks.
+import { asText, isRecord } from '@/api/types'
 
 export interface EntNode {
   entId: string
@@ -13,18 +14,13 @@ export interface EntChoice {
   entName: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /** The answer's nodes; entries that are not records, or lack an `entId`, are left out with their members. */
 export function treeFrom(data: unknown): EntNode[] {
   if (!Array.isArray(data)) return []
   return data.flatMap((n) => {
-    const entId = isRecord(n) ? text(n.entId) : ''
+    const entId = isRecord(n) ? asText(n.entId) : ''
     if (!isRecord(n) || !entId) return []
-    return [{ entId, entName: text(n.entName), entBaseVOList: treeFrom(n.entBaseVOList) }]
+    return [{ entId, entName: asText(n.entName), entBaseVOList: treeFrom(n.entBaseVOList) }]
   })
 }
 
@@ -50,7 +46,9 @@ export interface Preset {
 /** The nodes shown ticked when the picker opens: the preset enterprises found in the tree. */
 export function preselection(tree: readonly EntNode[], preset: Preset): EntNode[] {
   if (!preset.multiple) return nodesOf(tree, [preset.target]).slice(0, 1)
-  const ids = Array.isArray(preset.entIds) ? preset.entIds.map((e) => (isRecord(e) ? text(e.entId) : '')) : []
+  const ids = Array.isArray(preset.entIds)
+    ? preset.entIds.map((e) => (isRecord(e) ? asText(e.entId) : ''))
+    : []
   return nodesOf(tree, ids)
 }
 

@@ -1,5 +1,6 @@
 // Which forms the approval page shows and counts, in which order and groups, and the batch tabs.
-import { chineseDate, isRecord, PBT, recordsOf } from './components/approvalRules'
+import { isRecord, records } from '@/api/types'
+import { chineseDate, PBT } from './components/approvalRules'
 import type { TaxFormReview } from '@/api/types/formReview'
 
 /** The counters of the statistics, one per approval status. */
@@ -85,7 +86,7 @@ export function canZeroApplyCity(vat: VatCity | undefined): string[] {
  * its sub-tax forms after the others, each deadline in Chinese date form.
  */
 export function buildSingleList(answer: unknown, vat: VatCity | undefined): TaxFormReview[] {
-  const rows = recordsOf(answer).map((row) => ({ ...row }))
+  const rows = records<TaxFormReview>(answer).map((row) => ({ ...row }))
   const vatRow = rows.find((row) => row.taxType === '01' && row.taxpayerType === '1')
   if (
     vatRow?.ifZeroDeclaration === '1' &&
@@ -95,7 +96,7 @@ export function buildSingleList(answer: unknown, vat: VatCity | undefined): TaxF
   }
   const kept = rows.filter((row) => row.taxType === PBT || isOpenTask(row))
   const pbtRow = kept.find((row) => row.taxType === PBT)
-  const subForms = recordsOf(pbtRow?.smallReviewList)
+  const subForms = records<TaxFormReview>(pbtRow?.smallReviewList)
   const unfolded = subForms.map((entry) => ({ ...entry, pbtType: PBT, smallReviewList: subForms }))
   return [...kept.filter((row) => row.taxType !== PBT), ...unfolded].map((row) => ({
     ...row,
@@ -105,7 +106,7 @@ export function buildSingleList(answer: unknown, vat: VatCity | undefined): TaxF
 
 /** The VAT form lacks the taxpayer kind: the page asks the user to complete it on the web. */
 export function lacksTaxpayerType(answer: unknown): boolean {
-  const vat = recordsOf(answer).find((row) => row.taxType === '01')
+  const vat = records<TaxFormReview>(answer).find((row) => row.taxType === '01')
   return !!vat && (vat.taxpayerType == null || vat.taxpayerType === '')
 }
 
@@ -135,7 +136,7 @@ export interface GroupedList<G> {
 
 /** The record of a group answer: key → rows; anything but a record gives none. */
 const entriesOf = (record: unknown): [string, TaxFormReview[]][] =>
-  isRecord(record) ? Object.entries(record).map(([key, rows]) => [key, recordsOf(rows)]) : []
+  isRecord(record) ? Object.entries(record).map(([key, rows]) => [key, records<TaxFormReview>(rows)]) : []
 
 /** By enterprise: each enterprise's open forms in tax-type order; only those shown are counted. */
 export function groupByEnt(record: unknown, order: readonly string[]): GroupedList<EntGroup> {

@@ -1,7 +1,12 @@
 // The approval page's list requests: their bodies and the reading of the group lists page by page.
 import type { ScreenType } from './approvalRows'
-import { recordsOf } from './components/approvalRules'
-import type { GroupApprovalQuery, GroupApprovalRecord, TaxTableManagementQuery } from '@/api/types/formReview'
+import { records } from '@/api/types'
+import type {
+  GroupApprovalQuery,
+  GroupApprovalRecord,
+  TaxFormReview,
+  TaxTableManagementQuery,
+} from '@/api/types/formReview'
 
 /** The filter the page applies. */
 export interface PageFilter {
@@ -64,7 +69,7 @@ export function groupListBody(
 export function groupRecordOf(data: unknown): GroupApprovalRecord | undefined {
   const first = Array.isArray(data) ? data[0] : undefined
   if (!first || typeof first !== 'object' || Array.isArray(first)) return undefined
-  return Object.fromEntries(Object.entries(first).map(([key, rows]) => [key, recordsOf(rows)]))
+  return Object.fromEntries(Object.entries(first).map(([key, rows]) => [key, records<TaxFormReview>(rows)]))
 }
 
 /** The enterprises a page of the group list holds. */

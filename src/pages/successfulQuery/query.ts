@@ -1,8 +1,7 @@
 // The result-query page's requests and answers: per tab what goes out for the filter chosen,
 // and the counters, tasks and groups taken from what comes back.
 import type { GroupResultQuery, ResultQuery, TaskListQuery, TaxTaskProcedure } from '@/api/types/taxTask'
-import { records } from '@/api/types'
-import { asRecord, asText } from '@/store/helpers'
+import { asRecord, asText, records } from '@/api/types'
 
 /** 0 declaration, 1 payment, 2 history. */
 export type ResultTab = 0 | 1 | 2

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import type { ActionContext, GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
-import { dataList } from '@/api/types'
+import { asRecord, asText, dataList } from '@/api/types'
 import type { ProcedureCalendarEntry } from '@/api/types/taxTask'
 import { newestRun } from '@/composables/useLatestLoad'
 import {
@@ -16,7 +16,6 @@ import { TAX_TYPE_DICT } from '@/config/taxTypes.js'
 import type { TaxTypeRow } from '@/config/taxTypes.js'
 import { getStorageSync } from '@/platform/storage'
 import type { RootState } from '@/store'
-import { asRecord, asText } from '../helpers'
 import type { GetterValues } from '../helpers'
 
 const APP_PERIOD_KEY = 'public.period'

@@ -2,8 +2,8 @@
 // the approval-button rights and the unread counts behind the dot on the messages tab.
 import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
-import { dataList, isSuccess, records } from '@/api/types'
-import type { Envelope } from '@/api/types'
+import { asRecord, dataList, isSuccess, records } from '@/api/types'
+import type { Envelope, Rec } from '@/api/types'
 import type { AuthedTaxType, Enterprise, MessageCount, TaxAdminBtn, UserInfo } from '@/api/types/user'
 import { $ent } from '@/config/ent'
 import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes.js'
@@ -12,9 +12,8 @@ import { getStorageSync } from '@/platform/storage'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabBar'
 import { logError } from '@/common/log'
 import type { RootState } from '@/store'
-import { asRecord, noAnswer } from '../helpers'
+import { noAnswer } from '../helpers'
 import type { GetterValues } from '../helpers'
-import type { Rec } from '../helpers'
 
 const USER_INFO_KEY = 'userInfo'
 export const MESSAGE_TAB_INDEX = 2

@@ -1,11 +1,11 @@
 // The VAT base data of the current enterprise.
 import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
-import { isSuccess } from '@/api/types'
+import { asRecord, isSuccess } from '@/api/types'
 import type { VatBaseInfo, VatQuery } from '@/api/types/vat'
 import { latestRequest } from '@/composables/useLatestLoad'
 import type { RootState } from '@/store'
-import { asRecord, noAnswer } from '../helpers'
+import { noAnswer } from '../helpers'
 import type { GetterValues } from '../helpers'
 
 export interface VatState {

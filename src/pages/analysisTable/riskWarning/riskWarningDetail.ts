@@ -1,9 +1,8 @@
 // The risk list: the periods each tax type offers, the filter's menus and what its confirm chose,
 // the list request, the cause lines of a risk and where each handling state may go.
 import type { FilterItem, FilterMenu } from '@/components/QD-filterDropdown/filterDropdown'
-import { records } from '@/api/types'
+import { asText, records } from '@/api/types'
 import type { RiskListQuery, RiskPage, RiskPeriod } from '@/api/types/riskWarn'
-import { asText } from '@/store/helpers'
 import { CIT, VAT } from './riskPeriods'
 
 export type { RiskPeriod }

@@ -1,4 +1,5 @@
 // Rules of the article page: metadata, attachments, font size and the favourite requests.
+import { asText } from '@/api/types'
 import type { Attachment, RegulationDoc } from '@/api/types/regulation'
 import { externalUrl } from '@/platform/external'
 import type { AddFavoriteBody, RegulationCategory } from '@/api/types/regulationAccount'
@@ -32,11 +33,9 @@ export interface MetaLine {
   value: string
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The metadata lines whose field is not empty; none means no metadata block at all. */
 export const metadataLines = (doc: Partial<RegulationDoc>): MetaLine[] =>
-  METADATA.map(({ label, field }) => ({ label, value: textOf(doc[field]) })).filter((l) => l.value)
+  METADATA.map(({ label, field }) => ({ label, value: asText(doc[field]) })).filter((l) => l.value)
 
 /** The attachments of an `enclosure` text; absent, empty or unreadable text gives none. */
 export function parseEnclosure(text: unknown): Attachment[] {
@@ -50,7 +49,7 @@ export function parseEnclosure(text: unknown): Attachment[] {
   if (!Array.isArray(parsed)) return []
   return parsed
     .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .map((e) => ({ name: textOf(e.name), link: textOf(e.link) }))
+    .map((e) => ({ name: asText(e.name), link: asText(e.link) }))
 }
 
 export const attachmentLabel = (index: number, name: string): string => `附件${index + 1}：${name}`

@@ -1,5 +1,5 @@
 // The message detail page reads its notice from the route: JSON text that may not parse.
-import { asText } from '@/store/helpers'
+import { asRecord, asText } from '@/api/types'
 import { longDate } from '../messages'
 
 /** The notice of the route's `record`, with its long date text; a record that does not parse shows empty. */
@@ -10,7 +10,6 @@ export function detailRecord(record: unknown): { content: string; dateTime: stri
   } catch {
     parsed = undefined
   }
-  const fields =
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  const fields = asRecord(parsed)
   return { content: asText(fields.content), dateTime: longDate(fields.createTime) }
 }

@@ -1,5 +1,6 @@
 // The bodies of the approval actions (one card, a group card, a batch) and what their answers say.
-import { PBT, recordsOf, rightsTaxType, roleTerms } from './approvalRules'
+import { asText, records } from '@/api/types'
+import { PBT, rightsTaxType, roleTerms } from './approvalRules'
 import type {
   BatchApprovalBody,
   GroupApprovalBody,
@@ -23,14 +24,12 @@ export interface ActionContext {
   originTaxYear?: unknown
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value))
-
 /** The tax type a card acts under: "04" for a property-and-behaviour form. */
 export const actionTaxType = (row: TaxFormReview): string =>
-  rightsTaxType(text(row.pbtType) || text(row.taxType))
+  rightsTaxType(asText(row.pbtType) || asText(row.taxType))
 
 /** The batch number of a property-and-behaviour form, or null. */
-export const batchNumber = (row: TaxFormReview): string | null => text(row.taxSmallBatchNumber) || null
+export const batchNumber = (row: TaxFormReview): string | null => asText(row.taxSmallBatchNumber) || null
 
 /**
  * The forms acted on together with a property-and-behaviour row: those of the same enterprise
@@ -39,8 +38,8 @@ export const batchNumber = (row: TaxFormReview): string | null => text(row.taxSm
 export function batchSiblings(row: TaxFormReview, candidates: unknown): TaxFormReview[] {
   const batch = batchNumber(row)
   if (!batch) return [row]
-  const siblings = recordsOf(candidates).filter(
-    (other) => batchNumber(other) === batch && text(other.entId) === text(row.entId),
+  const siblings = records<TaxFormReview>(candidates).filter(
+    (other) => batchNumber(other) === batch && asText(other.entId) === asText(row.entId),
   )
   return siblings.length ? siblings : [row]
 }
@@ -61,7 +60,7 @@ export function singleActionBody(
 ): ModifyApprovalBody {
   const taxType = actionTaxType(row)
   const pbt = taxType === PBT
-  const approvalStatus = text(row.approvalStatus) || '0'
+  const approvalStatus = asText(row.approvalStatus) || '0'
   const siblings = pbt ? batchSiblings(row, row.smallReviewList) : []
   return {
     approvalReviewVoList: siblings.map((form) => ({
@@ -75,7 +74,7 @@ export function singleActionBody(
     })),
     entId: ctx.entId,
     userId: ctx.userId,
-    taxYear: pbt ? ctx.systemYear : text(ctx.originTaxYear) || ctx.taxYear,
+    taxYear: pbt ? ctx.systemYear : asText(ctx.originTaxYear) || ctx.taxYear,
     taxType,
     id: row.id,
     approvalStatus,
@@ -149,7 +148,7 @@ export function batchActionBody(
       taxType: row.taxType,
       approvalStatus: row.approvalStatus,
       taxYear: row.taxYear,
-      taxSmallBatchNumber: text(row.taxSmallBatchNumber),
+      taxSmallBatchNumber: asText(row.taxSmallBatchNumber),
     })),
     approvalStatus: checked[0]?.approvalStatus,
     entId: ctx.entId,
@@ -164,8 +163,8 @@ export function batchActionBody(
 /** The conflict messages of an answer: forms another user acted on meanwhile. */
 export function conflictMessages(data: unknown): string[] {
   return (Array.isArray(data) ? data : []).flatMap((entry) =>
-    entry && typeof entry === 'object' && text((entry as { msg?: unknown }).msg)
-      ? [text((entry as { msg?: unknown }).msg)]
+    entry && typeof entry === 'object' && asText((entry as { msg?: unknown }).msg)
+      ? [asText((entry as { msg?: unknown }).msg)]
       : [],
   )
 }

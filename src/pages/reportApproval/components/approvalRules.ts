@@ -1,17 +1,11 @@
 // The approval screens' shared rules: status tags, the button rights, the period and deadline
 // labels of a form.
 import dayjs from 'dayjs'
+import { asText } from '@/api/types'
 import type { TaxFormReview } from '@/api/types/formReview'
 import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes'
 import type { RoutePath } from '@/app.config'
 import type { StatusTag, TagStyle } from '@/pages/successfulQuery/components/taskLabels'
-
-export const isRecord = (value: unknown): value is TaxFormReview =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** Only the records of a list; anything else in it is skipped. */
-export const recordsOf = (value: unknown): TaxFormReview[] =>
-  Array.isArray(value) ? value.filter(isRecord) : []
 
 export type ButtonCode =
   | 'tax-admin-submit-btn'
@@ -175,8 +169,6 @@ export const roleTerms = (status: unknown): string => {
   return text === '' || SUBMIT_STATUSES.includes(text) ? '0' : text
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value))
-
 /** The occurrence number of a per-occurrence form: "2024" + index from 0, or a plain count. */
 function occurrence(timesByYear: string): number {
   return timesByYear.length > 4 ? Number(timesByYear.slice(4)) + 1 : Number(timesByYear)
@@ -184,8 +176,8 @@ function occurrence(timesByYear: string): number {
 
 /** The tax-period label of a form by its frequency; empty when the fields it needs are missing. */
 export function periodLabel(row: TaxFormReview): string {
-  const start = text(row.ownershipStartDate)
-  const end = text(row.ownershipExpiryDate)
+  const start = asText(row.ownershipStartDate)
+  const end = asText(row.ownershipExpiryDate)
   const year = start.slice(0, 4)
   const month = (date: string) => date.slice(5, 7)
   switch (row.frequency) {
@@ -199,8 +191,8 @@ export function periodLabel(row: TaxFormReview): string {
       if (start && end) return `${year}年${month(start)}月`
       break
     case '3': {
-      const times = text(row.timesByYear)
-      const taxYear = text(row.taxYear)
+      const times = asText(row.timesByYear)
+      const taxYear = asText(row.taxYear)
       const n = occurrence(times)
       if (times && taxYear && Number.isFinite(n)) return `${taxYear.slice(0, 4)}年 - 第${n}次`
       break
@@ -211,7 +203,7 @@ export function periodLabel(row: TaxFormReview): string {
 
 /** A date as "YYYY年MM月DD日"; a text that already names a year stays, one that is no date too. */
 export function chineseDate(value: unknown): string {
-  const date = text(value)
+  const date = asText(value)
   if (!date || date.includes('年')) return date
   const day = dayjs(date)
   return day.isValid() ? day.format('YYYY年MM月DD日') : date
@@ -219,20 +211,29 @@ export function chineseDate(value: unknown): string {
 
 /** The statutory-deadline label of a card: its declaration deadline, else the task's expiry. */
 export const deadlineLabel = (row: TaxFormReview): string =>
-  chineseDate(text(row.declareByTime) || text(row.expiryDate))
+  chineseDate(asText(row.declareByTime) || asText(row.expiryDate))
 
 export const TAX_TABLE_PAGE: RoutePath = '/pages/reportApproval/components/seeTaxTable'
 
 /** The query that opens a form's tax-table page; group mode also names the form's enterprise. */
 export function taxTableQuery(row: TaxFormReview, group: boolean): Record<string, string> {
   const taxType = rightsTaxType(row.taxType)
-  const ent: Record<string, string> = group ? { entId: text(row.entId) } : {}
+  const ent: Record<string, string> = group ? { entId: asText(row.entId) } : {}
   if (taxType === PBT) {
-    const pbt = { taxType, taxSmallBatchNumber: text(row.taxSmallBatchNumber), pbtType: text(row.taxType) }
-    return group ? { ...pbt, ...ent, pbtId: text(row.id) } : pbt
+    const pbt = {
+      taxType,
+      taxSmallBatchNumber: asText(row.taxSmallBatchNumber),
+      pbtType: asText(row.taxType),
+    }
+    return group ? { ...pbt, ...ent, pbtId: asText(row.id) } : pbt
   }
   if (taxType === '01' || taxType === '12') {
-    return { taxType, taxpayerType: text(row.taxpayerType), iszeroApply: text(row.ifZeroDeclaration), ...ent }
+    return {
+      taxType,
+      taxpayerType: asText(row.taxpayerType),
+      iszeroApply: asText(row.ifZeroDeclaration),
+      ...ent,
+    }
   }
-  return { taxType, entId: text(row.entId) }
+  return { taxType, entId: asText(row.entId) }
 }

@@ -1,4 +1,5 @@
 // The comment popup's layouts, the form it shows and the emoji filter of its comment box.
+import { asText } from '@/api/types'
 import { periodLabel, POPUP_APPROVAL_TAGS, tagOf } from './approvalRules'
 import type { TaxFormReview } from '@/api/types/formReview'
 import type { Tag } from './approvalRules'
@@ -38,16 +39,14 @@ export interface PopupForm {
   deadline: string
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value))
-
 /** What the popup shows of a form: name and tag, its period and its deadline as received. */
 export function popupForm(form: TaxFormReview | undefined): PopupForm {
   const row = form ?? {}
   return {
-    name: text(row.taxTypeName) || text(row.entName),
+    name: asText(row.taxTypeName) || asText(row.entName),
     tag: tagOf(POPUP_APPROVAL_TAGS, row.approvalStatus),
     period: periodLabel(row) || '-',
-    deadline: text(row.expiryDate) || text(row.declareByTime) || '-',
+    deadline: asText(row.expiryDate) || asText(row.declareByTime) || '-',
   }
 }
 

@@ -1,6 +1,6 @@
 // The result-query filter: the status chips of each tab, the tax-type chips, the choice mode and
 // the years offered.
-import { asText } from '@/store/helpers'
+import { asText } from '@/api/types'
 import type { Chip, ResultTab } from '../query'
 
 const declare = (itemName: string, itemNo: string): Chip => ({ itemName, itemNo, type: 'taxDeclareState' })

@@ -1,6 +1,6 @@
 // The result-query lists: the counters of each tab, the empty captions and the groups shown in
 // group mode.
-import { asText } from '@/store/helpers'
+import { asText } from '@/api/types'
 import type { TaxTaskProcedure } from '@/api/types/taxTask'
 import type { GroupList, ResultTab } from '../query'
 

@@ -1,7 +1,7 @@
 // What a result card and the result-files page show of a task: the state tags of a tab, the
 // period label and the deadline label.
 import dayjs from 'dayjs'
-import { asText } from '@/store/helpers'
+import { asText } from '@/api/types'
 import type { TaxTaskProcedure } from '@/api/types/taxTask'
 import type { ResultTab } from '../query'
 

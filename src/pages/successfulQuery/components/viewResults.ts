@@ -1,8 +1,7 @@
 // The result-files page: the task and tags from the route, the result cards of each result entry
 // with the links of their pictures, and the way on to the task's tax tables.
 import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes.js'
-import { isRecord, records } from '@/api/types'
-import { asList, asText } from '@/store/helpers'
+import { asList, asText, isRecord, records } from '@/api/types'
 import type { ResultEntry, TaxTaskProcedure } from '@/api/types/taxTask'
 import type { StatusTag } from './taskLabels'
 

@@ -1,5 +1,6 @@
 // The steps of a declaration task, from the latest (tax payment) down to data preparation, with
 // their states, icons, status lines and set times.
+import { asText } from '@/api/types'
 
 /** The fields of a task that the steps read. */
 export interface TaskSteps {
@@ -52,12 +53,10 @@ export interface Step {
   setTime?: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 type StateTable = Partial<Record<Exclude<StepState, undefined>, readonly string[]>>
 
 const stateOf = (code: unknown, table: StateTable): StepState =>
-  (Object.keys(table) as Exclude<StepState, undefined>[]).find((s) => table[s]!.includes(text(code)))
+  (Object.keys(table) as Exclude<StepState, undefined>[]).find((s) => table[s]!.includes(asText(code)))
 
 const PAYMENT_STATES: StateTable = { wait: ['0', '1'], process: ['2'], finish: ['3', '4'], error: ['5'] }
 const DECLARE_STATES: StateTable = { wait: ['0'], process: ['1', '2'], finish: ['4', '5'], error: ['6'] }
@@ -97,14 +96,14 @@ const midStep = (
 })
 
 const withTime = (line: StepLine, time: unknown): StepLine =>
-  text(time) ? { ...line, time: text(time) } : line
+  asText(time) ? { ...line, time: asText(time) } : line
 
 function paymentStep(task: TaskSteps): Step {
   const state = stateOf(task.paymentStatus, PAYMENT_STATES)
   const failed = state === 'error'
   const line: StepLine = {
     dot: failed ? 'red' : 'grey',
-    text: PAYMENT_TEXTS[text(task.paymentStatus)] ?? '一键缴款',
+    text: PAYMENT_TEXTS[asText(task.paymentStatus)] ?? '一键缴款',
     tone: failed ? 'red' : 'grey',
   }
   const time = failed ? task.payFailTime : state === 'finish' ? task.paySuccessTime : undefined
@@ -122,17 +121,17 @@ function declareStep(task: TaskSteps, statements: boolean): Step {
   const state = stateOf(task.taxDeclareState, DECLARE_STATES)
   const line: StepLine = {
     dot: state === 'finish' ? 'green' : state === 'error' ? 'red' : 'blue',
-    text: DECLARE_TEXTS[text(task.taxDeclareState)] ?? '一键申报',
+    text: DECLARE_TEXTS[asText(task.taxDeclareState)] ?? '一键申报',
     ...(state === 'error' ? { tone: 'red' as const } : {}),
   }
   const time =
     state === 'finish' ? task.declareCompleteTime : state === 'error' ? task.handleFailTime : undefined
   const lines = [withTime(line, time)]
-  if (text(task.taxDeclareState) === '2') {
+  if (asText(task.taxDeclareState) === '2') {
     const rpa = task.rpaProgressDto
-    lines.push({ text: '当前进度', progress: text(rpa?.taskProgress) })
+    lines.push({ text: '当前进度', progress: asText(rpa?.taskProgress) })
     if (rpa && rpa.workFlow !== null && rpa.workFlow !== undefined) {
-      lines.push({ text: '所处阶段：' + text(rpa.workFlow) })
+      lines.push({ text: '所处阶段：' + asText(rpa.workFlow) })
     }
   }
   return midStep('declare', statements ? '财报申报' : '税表申报', state, 4, lines, 'error')
@@ -140,7 +139,7 @@ function declareStep(task: TaskSteps, statements: boolean): Step {
 
 function handleStep(task: TaskSteps, statements: boolean): Step {
   const state = stateOf(task.taxHandleState, HANDLE_STATES)
-  const reached = text(task.taxHandleState)
+  const reached = asText(task.taxHandleState)
   const lines = ['核查', '审核', '批准'].map((name, i): StepLine => {
     // Sub-step k is done below the state, both read as one-digit texts.
     const done = String(i + 1) < reached
@@ -155,14 +154,14 @@ function collectStep(task: TaskSteps, statements: boolean): Step {
   const state = stateOf(task.dataCollectState, COLLECT_STATES)
   const times = Array.isArray(task.dataCollectCompleteTime) ? task.dataCollectCompleteTime : []
   const line: StepLine =
-    text(task.dataCollectState) === '1'
+    asText(task.dataCollectState) === '1'
       ? withTime({ dot: 'green', text: '采集完成' }, times[0])
       : { dot: 'blue', text: '采集中' }
   return midStep('collect', statements ? '财报采集' : '数据采集', state, 2, [line])
 }
 
 function prepareStep(task: TaskSteps): Step {
-  const ready = text(task.dataPrepareState) === '1'
+  const ready = asText(task.dataPrepareState) === '1'
   const line = withTime(
     ready ? { dot: 'green', text: '准备完成' } : { dot: 'blue', text: '准备中' },
     task.prepareCompleteTime,
@@ -185,9 +184,9 @@ const SET_TIME_OF: Partial<Record<Step['key'], keyof TaskSteps>> = {
 
 /** The task's steps from top to bottom. */
 export function stepsOf(task: TaskSteps): Step[] {
-  const statements = ['22', '23'].includes(text(task.taxType))
-  const paid = !statements && text(task.ifZeroDeclaration) !== '1' && text(task.zeroTaxFlag) !== '0'
-  const prepared = !statements && text(task.isBranchStatus) !== '0'
+  const statements = ['22', '23'].includes(asText(task.taxType))
+  const paid = !statements && asText(task.ifZeroDeclaration) !== '1' && asText(task.zeroTaxFlag) !== '0'
+  const prepared = !statements && asText(task.isBranchStatus) !== '0'
   const steps = [
     ...(paid ? [paymentStep(task)] : []),
     declareStep(task, statements),
@@ -197,7 +196,7 @@ export function stepsOf(task: TaskSteps): Step[] {
   ]
   return steps.map((step) => {
     const field = SET_TIME_OF[step.key]
-    const setTime = field ? text(task[field]) : ''
+    const setTime = field ? asText(task[field]) : ''
     return setTime ? { ...step, setTime } : step
   })
 }

@@ -1,5 +1,6 @@
 // Which declaration task the progress page shows: the enterprise's task of the form's tax type
 // and, where the form's period is known, of that period.
+import { records } from '@/api/types'
 
 export interface TaskRecord {
   entId?: string
@@ -14,16 +15,13 @@ export interface TaskWanted {
   period: string
 }
 
-const isRecord = (value: unknown): value is TaskRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
 /** The tax types the task queries ask for: every authorised one but individual income tax. */
 export const taskTypeList = (authed: readonly { taxType?: string }[]) =>
   authed.flatMap((t) => (t && t.taxType && t.taxType !== '05' ? [t.taxType] : []))
 
 /** The last task of the wanted tax type and period among `tasks`. */
 export function pickTask(tasks: unknown, wanted: TaskWanted): TaskRecord | undefined {
-  const list = Array.isArray(tasks) ? tasks.filter(isRecord) : []
+  const list = records<TaskRecord>(tasks)
   const matches = list.filter(
     (t) => t.taxType === wanted.taxType && (!wanted.period || String(t.taxYear ?? '') === wanted.period),
   )
@@ -36,7 +34,7 @@ export function pickGroupTask(
   entId: string,
   wanted: TaskWanted,
 ): TaskRecord | undefined {
-  const list = Array.isArray(enterprises) ? enterprises.filter(isRecord) : []
+  const list = records<TaskRecord>(enterprises)
   const tasks = list
     .filter((e) => e.entId === entId)
     .flatMap((e) => {

@@ -1,4 +1,5 @@
 // The approval record of a form: groups of review, approval and return actions.
+import { isRecord, records } from '@/api/types'
 
 export interface ReviewLogEntry {
   id?: string
@@ -16,19 +17,13 @@ export interface ReviewLogGroup {
   entTaxFormReviewLogRespEntities?: ReviewLogEntry[] | null
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
 /** The groups, when every one of them is a record with at least one field; else none at all. */
 export function recordGroups(list: unknown): ReviewLogGroup[] {
   if (!Array.isArray(list) || !list.length) return []
   return list.every((g) => isRecord(g) && Object.keys(g).length > 0) ? (list as ReviewLogGroup[]) : []
 }
 
-const entriesOf = (group: ReviewLogGroup) =>
-  (Array.isArray(group.entTaxFormReviewLogRespEntities) ? group.entTaxFormReviewLogRespEntities : []).filter(
-    isRecord,
-  ) as ReviewLogEntry[]
+const entriesOf = (group: ReviewLogGroup) => records<ReviewLogEntry>(group.entTaxFormReviewLogRespEntities)
 
 /** A folded group shows its first entry, an open one all of them. */
 export const shownEntries = (group: ReviewLogGroup, open: boolean) =>

@@ -1,5 +1,6 @@
 // Which tax tables a form has: the catalogue list of its tax type, taxpayer kind and tax-bureau
 // region, and for general-taxpayer VAT the head-office and branch adjustments.
+import { asText } from '@/api/types'
 import type { BranchConfirm } from '@/api/types/taxTable'
 import type { VatBaseInfo } from '@/api/types/vat'
 import { PAYING_TABLE_ID, SUMMARY_TABLE_ID, TAX_TABLE_CATALOG } from './taxTableCatalog'
@@ -17,12 +18,10 @@ const LIST_OF_TAX_TYPE: Readonly<Record<string, TaxTableListKey>> = {
   '23': 'finance_table_data',
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The region tests on the VAT base data; all false while there is none. */
 export function regionOf(vat: VatBaseInfo) {
-  const province = text(vat.taxBureauProvince)
-  const city = text(vat.taxBureauCity)
+  const province = asText(vat.taxBureauProvince)
+  const city = asText(vat.taxBureauCity)
   return {
     shenzhen: city === '440300',
     jiangsu: province === '320000',
@@ -83,7 +82,7 @@ function afterBranchRules(
   confirm: BranchConfirm | undefined,
 ): TaxTableEntry[] {
   const region = regionOf(vat)
-  const branch = text(vat.ifExistAoBranch)
+  const branch = asText(vat.ifExistAoBranch)
   if (!branch || branch === '0') {
     return key === 'vat_table_data' ? without(tables, SUMMARY_TABLE_ID, 'summary_tax_vat_assignment') : tables
   }
