@@ -3,7 +3,7 @@ import { expect, injectFault, navTitle, signIn, test, visible } from './fixtures
 
 const SINGLE = '/japi/tax/taskmanage/rpaTaskProcedureController/rpaOneClickTaxDeclarationApp'
 
-const tabs = (page: Page) => page.locator('.result-tabs__tab')
+const tabs = (page: Page) => page.locator('.qd-tabs__tab')
 const counters = (page: Page) => page.locator('.statistic__counter')
 const cards = (page: Page) => page.locator('.qd-stack .result-card')
 const card = (page: Page, title: string) =>

@@ -42,7 +42,7 @@ const byText = (selector: string, text: string) =>
 
 async function tab(page: Page, caption: string) {
   await page.wrapper
-    .findAll('.result-tabs__tab')
+    .findAll('.qd-tabs__tab')
     .find((t) => t.text() === caption)!
     .trigger('click')
   await flushPromises()
