@@ -199,6 +199,24 @@ test.describe('the group user', () => {
     await expect(cit.locator('.status-tag')).toHaveText('待批准')
   })
 
+  test('in batch mode the tabs stay under the navigation bar while the forms scroll', async ({ page }) => {
+    await page.getByRole('button', { name: '批量操作' }).click()
+    const firstTab = page.locator('.batch-list .van-swipe-item').first()
+    for (const name of await firstTab.locator('.group-list__name').all()) await name.click()
+    await page
+      .locator('.qd-stack .qd-page')
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const bar = await page.locator('.qd-stack .qd-nav').last().boundingBox()
+    await expect(async () => {
+      const tabs = await page.locator('.batch-list .van-tabs__wrap').boundingBox()
+      expect(Math.round(tabs!.y)).toBe(Math.round(bar!.y + bar!.height))
+    }).toPass({ timeout: 3000 })
+    // Nothing lies over the bar's "取消": a tap on it leaves batch mode.
+    await page.getByRole('button', { name: '取消' }).click({ timeout: 2000 })
+    await expect(page.getByRole('button', { name: '批量操作' })).toBeVisible()
+  })
+
   test('groups by tax type, the cards named by their enterprises', async ({ page }) => {
     await page.getByRole('button', { name: '按税种展示' }).click()
     await expect(page.getByRole('button', { name: '按企业展示' })).toBeVisible()
