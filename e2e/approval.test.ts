@@ -23,6 +23,14 @@ const card = (page: Page, title: string) =>
 
 const popup = (page: Page) => page.locator('.return-popup')
 
+/** The comment popup stands `rpx` high (750rpx being the screen's width). */
+async function expectPopupHeight(page: Page, rpx: number) {
+  const width = page.viewportSize()!.width
+  await expect(async () => {
+    expect((await popup(page).boundingBox())!.height).toBeCloseTo((width * rpx) / 750, 0)
+  }).toPass({ timeout: 3000 })
+}
+
 test.describe('the reviewer of one enterprise', () => {
   test('passes a form in review with a comment and the counters move', async ({ page }) => {
     await openApproval(page, '13800000001')
@@ -37,6 +45,7 @@ test.describe('the reviewer of one enterprise', () => {
     await vat.getByRole('button', { name: '审核通过' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveText('审批意见')
     await expect(popup(page).locator('.return-popup__name')).toHaveText('增值税')
+    await expectPopupHeight(page, 700)
     await popup(page).getByPlaceholder('请填写审批意见（选填）').fill('数据核对无误')
     await popup(page).getByRole('button', { name: '确定' }).click()
 
@@ -52,6 +61,7 @@ test.describe('the reviewer of one enterprise', () => {
     const cit = card(page, '季度所得税')
     await cit.getByRole('button', { name: '退回' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveCount(0)
+    await expectPopupHeight(page, 600)
     await popup(page).getByPlaceholder('请填写退回意见').fill('附表二数据有误')
     await popup(page).getByRole('button', { name: '退回' }).click()
     await expect(toast(page, '税表已退回')).toBeVisible()
@@ -141,6 +151,7 @@ test.describe('batch mode', () => {
     await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
     await page.getByRole('button', { name: '退回' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveText('退回意见')
+    await expectPopupHeight(page, 450)
     await popup(page).getByRole('button', { name: '退回' }).click()
     await expect(toast(page, '退回成功')).toBeVisible()
     // The reload leaves no approved form: the tab goes and the first tab shows.
