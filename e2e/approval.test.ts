@@ -41,7 +41,7 @@ test.describe('the reviewer of one enterprise', () => {
 
     const vat = card(page, '增值税')
     await expect(vat.locator('.status-tag')).toHaveText('待审核')
-    await expect(vat.locator('.approval-item__ribbon')).toHaveText('零申报')
+    await expect(vat.locator('.zero-ribbon')).toHaveText('零申报')
     await vat.getByRole('button', { name: '审核通过' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveText('审批意见')
     await expect(popup(page).locator('.return-popup__name')).toHaveText('增值税')
