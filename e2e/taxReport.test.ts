@@ -1,10 +1,21 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test'
-import { apiToken, expect, navTitle, openApp, seedStorage, test, toast, visible } from './fixtures'
+import {
+  apiToken,
+  expect,
+  injectFault,
+  navTitle,
+  openApp,
+  seedStorage,
+  test,
+  toast,
+  visible,
+} from './fixtures'
 
 // The management report, opened from the home page's analysis section.
 const ROUTE = '/pages/analysisTable/taxReport/taxReport'
 const PAID = '/japi/tax/integrate/IntelligentAnalysisGroup/queryEntTaxAccountedInfo'
 const BURDEN = '/japi/tax/integrate/IntelligentAnalysisGroup/queryReport'
+const BUDGET_CHART = '/japi/tax/integrate/comm/taxReport/queryBudgetAnalyseByMonthForChart'
 
 const now = new Date()
 const YEAR = now.getFullYear()
@@ -22,6 +33,9 @@ const cells = (table: Locator) =>
     .locator('tr')
     .evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent!.trim())))
 const firstColumn = async (table: Locator) => (await cells(table)).map((row) => row[0])
+/** How many heights a table's body rows have: a row whose label or figure wraps stands taller. */
+const rowHeights = async (table: Locator) =>
+  new Set(await table.locator('tbody tr').evaluateAll((rows) => rows.map((r) => r.clientHeight))).size
 
 /** Storage as a sign-in leaves it, with the user bound to `entId` first when given. */
 async function signedIn(page: Page, request: APIRequestContext, account: string, entId?: string) {
@@ -104,6 +118,7 @@ test.describe('a general taxpayer', () => {
     await expect(report(page).locator('.qd-period')).toHaveText(`${YEAR}-03`)
     await expect(table.getByText('季度所得税(1-3月)')).toBeVisible()
     expect(await firstColumn(table)).toContain('增值税(03月)')
+    expect(await rowHeights(table)).toBe(1)
 
     await report(page).getByRole('tab', { name: '累计' }).click()
     await expect(report(page).locator('.qd-period')).toHaveText(/^\d{4}-01至\d{4}-\d{2}$/)
@@ -315,6 +330,32 @@ test.describe('a general taxpayer', () => {
     await expect(box('收入')).toHaveAttribute('aria-checked', 'true')
   })
 
+  test('a failed budget chart shows no lines and asks again by "重试"; the chart that comes ticks every box', async ({
+    page,
+    request,
+  }) => {
+    await tab(page, '预算管理分析').click()
+    const chart = report(page).locator('.qd-chart')
+    const box = (name: string) => chart.getByRole('checkbox', { name })
+    await expect(chart.locator('.qd-chart__canvas svg path').first()).toBeAttached()
+    await box('成本').click()
+
+    await injectFault(request, { path: BUDGET_CHART, code: '500', msg: '趋势查询失败' })
+    const card = report(page).locator('.report-card')
+    await pickRange(page, card.locator('.qd-period'), [String(YEAR - 1), '01'], [String(YEAR - 1), '12'])
+    await expect(toast(page, '趋势查询失败')).toBeVisible()
+    // Nothing of the earlier range is drawn under the new one; the tables of the new range stand.
+    await expect(chart.getByText('加载失败')).toBeVisible()
+    await expect(chart.locator('.qd-chart__canvas')).toHaveCount(0)
+    await expect(chart.locator('.qd-empty')).toBeVisible()
+    await expect(card.locator('.qd-table').first().getByText('利润率')).toBeVisible()
+
+    await chart.getByRole('button', { name: '重试' }).click()
+    await expect(chart.locator('.qd-chart__canvas svg path').first()).toBeAttached()
+    await expect(chart.getByRole('checkbox', { checked: false })).toHaveCount(0)
+    await expect(box('成本')).toHaveAttribute('aria-checked', 'true')
+  })
+
   test('the tabs stay in view, a tap scrolls to the top, the last tab does nothing, and a tab comes back anew', async ({
     page,
   }) => {
@@ -392,5 +433,18 @@ test.describe('a group user', () => {
     const query = new URL((await budget).url()).searchParams
     expect([query.get('entId'), query.get('type')]).toEqual(['E103', '2'])
     await expect(bar).toHaveText('星河商贸有限公司')
+  })
+
+  test("the group's amounts keep to one line in the payment table and the budget tables", async ({
+    page,
+  }) => {
+    const table = report(page).locator('.qd-table')
+    await expect(table.locator('tbody tr').last()).toContainText(/¥ [\d,]+\.\d{2}/)
+    expect(await rowHeights(table)).toBe(1)
+
+    await tab(page, '预算管理分析').click()
+    const [finance, tax] = [table.first(), table.nth(1)]
+    await expect(tax.getByText('税负率')).toBeVisible()
+    expect([await rowHeights(finance), await rowHeights(tax)]).toEqual([1, 1])
   })
 })

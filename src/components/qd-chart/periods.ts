@@ -67,6 +67,26 @@ export function yearBounds(years: number, today: Dayjs = dayjs()): { minDate: Da
   }
 }
 
+/** "YYYYMM" of a month the selector gives as "YYYY-MM". */
+export const compactMonth = (month: string): string => month.replace('-', '')
+
+/** What the selector reports: a year, a month or a quarter, or a pair of months. */
+export type Period = string | [string, string]
+
+/** A handler of the selector's `change` (the card's `timeChange`) for a year, a month or a quarter. */
+export const onPeriod =
+  (handle: (period: string) => void) =>
+  (value: Period): void => {
+    if (!Array.isArray(value)) handle(value)
+  }
+
+/** A handler of the selector's `change` for a pair of months, given as "YYYYMM". */
+export const onRange =
+  (handle: (start: string, end: string) => void) =>
+  (value: Period): void => {
+    if (Array.isArray(value)) handle(compactMonth(value[0]), compactMonth(value[1]))
+  }
+
 /** The picker's columns of a "YYYY" or "YYYY-MM" text, and back. */
 export const toColumns = (text: string) => text.split('-')
 export const fromColumns = (values: readonly string[]) => values.join('-')

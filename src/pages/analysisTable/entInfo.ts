@@ -9,6 +9,9 @@ import { $ent } from '@/config/ent'
 import { useLatestLoad } from '@/composables/useLatestLoad'
 import { useAppStore } from '@/store'
 
+/** The enterprise a tab analyses: the `entId` its page passes, else the current enterprise. */
+export const analysedEnt = (props: { entId: string }) => (): string => props.entId || $ent.ent
+
 /** The kind of an answer: "" for an answer without a type, nothing for a failed query. */
 function kindOf(res: unknown): string | undefined {
   if (!isSuccess(res)) return undefined

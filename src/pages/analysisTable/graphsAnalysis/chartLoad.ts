@@ -30,23 +30,3 @@ export function useChartLoad<K, T>(
   })
   return { data, picked: () => (chosen.value = true) }
 }
-
-/** "YYYYMM" of the month the period selector gives as "YYYY-MM". */
-export const compactMonth = (month: string): string => month.replace('-', '')
-
-/** What a chart card's period selector reports: a year or a month, or a pair of months. */
-type Period = string | [string, string]
-
-/** The card's `timeChange` for its year ("YYYY") or month ("YYYY-MM") selector. */
-export const onPeriod =
-  (handle: (period: string) => void) =>
-  (value: Period): void => {
-    if (!Array.isArray(value)) handle(value)
-  }
-
-/** The card's `timeChange` for its month-range selector, the months given as "YYYYMM". */
-export const onRange =
-  (handle: (start: string, end: string) => void) =>
-  (value: Period): void => {
-    if (Array.isArray(value)) handle(compactMonth(value[0]), compactMonth(value[1]))
-  }

@@ -20,6 +20,12 @@ export function figureNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
+/**
+ * The width (px) of a figure column of the report's sideways-scrolling tables: a group's amounts
+ * in the billions stay on one line.
+ */
+export const FIGURE_WIDTH = 130
+
 /** Thousands-grouped with two decimals; a rate as exactly 100 times its fraction, with "%". */
 export function groupedText(n: number, rate = false): string {
   return rate ? `${fixed(calculate.multiply(n, 100))}%` : fixed(n)

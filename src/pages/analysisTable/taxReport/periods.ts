@@ -11,9 +11,3 @@ export const taxYearToDate = (): [string, string] => [globalConfig.taxYear + '01
 
 /** The range picker's bounds: January ten years back to December ten years on. */
 export const rangeBounds = (today: Dayjs = dayjs()) => yearBounds(10, today)
-
-/** "YYYYMM" as the selectors show it, "YYYY-MM". */
-export const dashed = (month: string): string => `${month.slice(0, 4)}-${month.slice(4, 6)}`
-
-/** A "YYYY-MM" of a selector as requests send it, "YYYYMM". */
-export const undashed = (month: string): string => month.replace('-', '')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TaxAnalysisEntry } from '@/api/types/analysis'
-import { monthLabel, peerBars, periodBars, quarterLabel, rangeBars } from './burden'
+import { peerBars } from '../../../bars'
+import { monthLabel, peerYears, periodBars, quarterLabel, rangeBars } from './burden'
 
 const bars = (chart: { data?: { label?: string; value?: unknown; type?: string }[] }) =>
   (chart.data ?? []).map((b) => [b.label, b.value, b.type])
@@ -135,7 +136,7 @@ describe('the peers chart', () => {
       taxRatio: 0.01 * (i + 1),
       sameIndustryTaxRatio: 0.02,
     }))
-    const chart = peerBars(entries, 2025)
+    const chart = peerBars(entries, peerYears(2025))
     expect(bars(chart).slice(0, 2)).toEqual([
       ['2025年', 1, '本企业'],
       ['2025年', 2, '同行上市公司'],

@@ -1,7 +1,8 @@
 // The tax-burden bars: the four tax groups, and the bars of their three charts built from the
 // answer entries.
-import type { BarDatum, ChartData, LegendEntry } from '@/components/qd-chart/options'
+import type { BarDatum, ChartData } from '@/components/qd-chart/options'
 import type { TaxAnalysisEntry } from '@/api/types/analysis'
+import { barsChart, pairLegend } from '../../../bars'
 import { percentValue } from '../../../figures'
 
 /** How the comparison chart labels its entries: by month, or by quarter and the whole year. */
@@ -23,18 +24,7 @@ export const BURDEN_GROUPS: readonly BurdenGroup[] = [
   { name: '全部税费', patterns: ['B41', 'B42', 'B43'], labels: 'quarter', rangeBarWidth: 12 },
 ]
 
-const legend = (first: string, second: string): LegendEntry[] => [
-  { name: first, marker: 'square', fill: '#457EED' },
-  { name: second, marker: 'square', fill: '#19CA8C' },
-]
-export const YEAR_LEGEND = legend('本年', '对比年')
-export const PEER_LEGEND = legend('本企业', '同行上市公司')
-
-const barsChart = (data: BarDatum[], legendEntries: LegendEntry[]): ChartData => ({
-  data,
-  legend: legendEntries,
-  isShow: data.some((b) => b.value !== 0),
-})
+export const YEAR_LEGEND = pairLegend('本年', '对比年')
 
 /** The whole months 1 to 12 of an entry; anything else is none. */
 function monthOf(value: unknown): number | undefined {
@@ -88,17 +78,9 @@ export function rangeBars(entries: readonly TaxAnalysisEntry[]): ChartData {
   return { ...barsChart(bars, YEAR_LEGEND), isReset: bars.length >= 2 && bars[0].label === bars[1].label }
 }
 
-/** "近三年对比": this year and the three before, the enterprise beside the listed peers. */
-export function peerBars(entries: readonly TaxAnalysisEntry[], currentYear: number): ChartData {
-  const bars = entries.slice(0, 4).flatMap((entry, i): BarDatum[] => {
-    const label = `${currentYear - i}年`
-    return [
-      { label, value: percentValue(entry.taxRatio), type: '本企业' },
-      { label, value: percentValue(entry.sameIndustryTaxRatio), type: '同行上市公司' },
-    ]
-  })
-  return barsChart(bars, PEER_LEGEND)
-}
+/** "近三年对比": this year and the three before, each named by its year. */
+export const peerYears = (currentYear: number): string[] =>
+  [0, 1, 2, 3].map((back) => `${currentYear - back}年`)
 
 /** January to December of a year, as the requests name months. */
 export const wholeYear = (year: string | number) => ({ startDate: `${year}01`, endDate: `${year}12` })

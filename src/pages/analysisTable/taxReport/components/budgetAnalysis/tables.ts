@@ -1,5 +1,6 @@
 // The indicators of the budget tab and its two tables' columns and head rows.
 import type { TableColumn, TableRow } from '@/components/qd-table/table'
+import { FIGURE_WIDTH } from '../../figures'
 
 export type SeriesKey = 'sr' | 'cb' | 'fy' | 'lrl' | 'sds' | 'zzs' | 'qts' | 'sfl'
 export type IndicatorGroup = 'finance' | 'tax'
@@ -34,9 +35,9 @@ export const GROUPS: Readonly<Record<IndicatorGroup, Readonly<Record<string, Ind
 
 const columns = (): TableColumn[] => [
   { key: 'type', fixed: true, align: 'left' },
-  { key: 'budget', align: 'right' },
-  { key: 'real', align: 'right' },
-  { key: 'rate', align: 'right' },
+  { key: 'budget', width: FIGURE_WIDTH, align: 'right' },
+  { key: 'real', width: FIGURE_WIDTH, align: 'right' },
+  { key: 'rate', width: FIGURE_WIDTH, align: 'right' },
 ]
 
 export const financeColumn = columns()

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { burdenTableRows, fillRatios, peerBars, rangeBars, tableData, tableData1 } from './taxActualAnalysis'
+import { peerBars } from '../../../bars'
+import {
+  burdenTableRows,
+  fillRatios,
+  peerLabels,
+  rangeBars,
+  tableData,
+  tableData1,
+} from './taxActualAnalysis'
 
 describe('the burden table', () => {
   it('shows each ratio in per cent, empty ones empty, and a total of the four shown, whatever the answer says', () => {
@@ -52,7 +60,7 @@ describe('the peer columns', () => {
         { taxRatio: 0.01, sameIndustryTaxRatio: 0.01 },
         { taxRatio: 0.09, sameIndustryTaxRatio: 0.09 },
       ],
-      2026,
+      peerLabels(2026),
     )
     expect(chart.data).toEqual([
       { label: '2026年上半年', value: 3.12, type: '本企业' },
@@ -75,7 +83,7 @@ describe('the peer columns', () => {
     ['ratios all 0', [{ taxRatio: 0, sameIndustryTaxRatio: 0 }]],
     ['no list', undefined],
   ])('give way to the empty state with %s', (_case, data) => {
-    expect(peerBars(data, 2026).isShow).toBe(false)
+    expect(peerBars(data, peerLabels(2026)).isShow).toBe(false)
   })
 })
 

@@ -1,12 +1,12 @@
-// The actual tax-burden tab: the burden ratio of each tax and their sum, the enterprise beside its
-// listed peers, and the ratios of a range as columns.
-import { records } from '@/api/types'
-import type { Figure, TaxAnalysisEntry } from '@/api/types/analysis'
+// The actual tax-burden tab: the burden ratio of each tax and their sum, the labels of the peer
+// comparison, and the ratios of a range as columns.
+import type { Figure } from '@/api/types/analysis'
 import type { TaxBurdenRecord } from '@/api/types/taxReport'
-import type { BarDatum, ChartData } from '@/components/qd-chart/options'
+import type { ChartData } from '@/components/qd-chart/options'
 import type { TableColumn, TableRow } from '@/components/qd-table/table'
 import { fixed } from '@/filters'
 import { calculate } from '@/utils/calculate'
+import { barsChart } from '../../../bars'
 import { percentValue } from '../../../figures'
 import { answerValue } from '../../figures'
 import {
@@ -80,42 +80,17 @@ export function burdenTableRows(template: readonly BurdenTemplateRow[], table?: 
   ]
 }
 
-const bars = (data: BarDatum[], legend: ChartData['legend']): ChartData => ({
-  legend,
-  data,
-  isShow: data.some((bar) => bar.value !== 0),
-})
-
-export const OWN = '本企业'
-export const PEERS = '同行上市公司'
-
 /** The labels of the peer comparison: the first half of `year`, then the three years before. */
 export const peerLabels = (year: number): string[] => [
   `${year}年上半年`,
   ...[1, 2, 3].map((back) => `${year - back}年`),
 ]
 
-/** The enterprise beside its listed peers, two columns per period; entries past the fourth have no period. */
-export function peerBars(data: unknown, year: number): ChartData {
-  const labels = peerLabels(year)
-  const entries = records<TaxAnalysisEntry>(data).slice(0, labels.length)
-  return bars(
-    entries.flatMap((entry, i) => [
-      { label: labels[i], value: percentValue(entry.taxRatio), type: OWN },
-      { label: labels[i], value: percentValue(entry.sameIndustryTaxRatio), type: PEERS },
-    ]),
-    [
-      { name: OWN, marker: 'square', fill: '#457EED' },
-      { name: PEERS, marker: 'square', fill: '#19CA8C' },
-    ],
-  )
-}
-
 const RATIO = '税负率'
 
 /** The ratio of each tax over a range, one column each. */
 export function rangeBars(table?: BurdenTable): ChartData {
-  return bars(
+  return barsChart(
     (table?.rows ?? []).map((row) => ({ label: row.name, value: percentValue(row.value), type: RATIO })),
     [{ name: RATIO, marker: 'square', fill: '#457EED' }],
   )

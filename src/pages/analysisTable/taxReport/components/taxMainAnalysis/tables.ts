@@ -1,5 +1,6 @@
 // The two analysis tables of the main-tax tab: labels by code, columns and the two head rows.
 import type { TableColumn, TableRow } from '@/components/qd-table/table'
+import { FIGURE_WIDTH } from '../../figures'
 
 export const vatCodeName: Readonly<Record<string, string>> = {
   '01': '销售收入',
@@ -36,8 +37,7 @@ export const RATE_KEYS = [
 ] as const
 export const FIGURE_KEYS = [...AMOUNT_KEYS, ...RATE_KEYS]
 
-// Wide enough for a group's amounts in the hundreds of millions on one line.
-const figureColumns: TableColumn[] = FIGURE_KEYS.map((key) => ({ key, width: 130, align: 'right' }))
+const figureColumns: TableColumn[] = FIGURE_KEYS.map((key) => ({ key, width: FIGURE_WIDTH, align: 'right' }))
 
 export const vatColumn: TableColumn[] = [
   { key: 'name', fixed: true, width: 130, align: 'left' },
