@@ -23,6 +23,14 @@ const card = (page: Page, title: string) =>
 
 const popup = (page: Page) => page.locator('.return-popup')
 
+/** The comment popup stands `rpx` high (750rpx being the screen's width). */
+async function expectPopupHeight(page: Page, rpx: number) {
+  const width = page.viewportSize()!.width
+  await expect(async () => {
+    expect((await popup(page).boundingBox())!.height).toBeCloseTo((width * rpx) / 750, 0)
+  }).toPass({ timeout: 3000 })
+}
+
 test.describe('the reviewer of one enterprise', () => {
   test('passes a form in review with a comment and the counters move', async ({ page }) => {
     await openApproval(page, '13800000001')
@@ -33,10 +41,11 @@ test.describe('the reviewer of one enterprise', () => {
 
     const vat = card(page, '增值税')
     await expect(vat.locator('.status-tag')).toHaveText('待审核')
-    await expect(vat.locator('.approval-item__ribbon')).toHaveText('零申报')
+    await expect(vat.locator('.zero-ribbon')).toHaveText('零申报')
     await vat.getByRole('button', { name: '审核通过' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveText('审批意见')
     await expect(popup(page).locator('.return-popup__name')).toHaveText('增值税')
+    await expectPopupHeight(page, 700)
     await popup(page).getByPlaceholder('请填写审批意见（选填）').fill('数据核对无误')
     await popup(page).getByRole('button', { name: '确定' }).click()
 
@@ -52,6 +61,7 @@ test.describe('the reviewer of one enterprise', () => {
     const cit = card(page, '季度所得税')
     await cit.getByRole('button', { name: '退回' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveCount(0)
+    await expectPopupHeight(page, 600)
     await popup(page).getByPlaceholder('请填写退回意见').fill('附表二数据有误')
     await popup(page).getByRole('button', { name: '退回' }).click()
     await expect(toast(page, '税表已退回')).toBeVisible()
@@ -141,6 +151,7 @@ test.describe('batch mode', () => {
     await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
     await page.getByRole('button', { name: '退回' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveText('退回意见')
+    await expectPopupHeight(page, 450)
     await popup(page).getByRole('button', { name: '退回' }).click()
     await expect(toast(page, '退回成功')).toBeVisible()
     // The reload leaves no approved form: the tab goes and the first tab shows.
@@ -197,6 +208,24 @@ test.describe('the group user', () => {
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(cit.locator('.status-tag')).toHaveText('待批准')
+  })
+
+  test('in batch mode the tabs stay under the navigation bar while the forms scroll', async ({ page }) => {
+    await page.getByRole('button', { name: '批量操作' }).click()
+    const firstTab = page.locator('.batch-list .van-swipe-item').first()
+    for (const name of await firstTab.locator('.group-list__name').all()) await name.click()
+    await page
+      .locator('.qd-stack .qd-page')
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const bar = await page.locator('.qd-stack .qd-nav').last().boundingBox()
+    await expect(async () => {
+      const tabs = await page.locator('.batch-list .van-tabs__wrap').boundingBox()
+      expect(Math.round(tabs!.y)).toBe(Math.round(bar!.y + bar!.height))
+    }).toPass({ timeout: 3000 })
+    // Nothing lies over the bar's "取消": a tap on it leaves batch mode.
+    await page.getByRole('button', { name: '取消' }).click({ timeout: 2000 })
+    await expect(page.getByRole('button', { name: '批量操作' })).toBeVisible()
   })
 
   test('groups by tax type, the cards named by their enterprises', async ({ page }) => {

@@ -115,6 +115,9 @@ test.describe('the tax-table page', () => {
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '税表已批准')).toBeVisible()
     await expect(actions(page)).toHaveText(['退回'])
+    // The approved form's one return: across the area, white with blue text.
+    await expect(actions(page)).toHaveCSS('color', 'rgb(69, 126, 237)')
+    await expect(actions(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)')
 
     await actions(page).click()
     await popup(page).getByPlaceholder('请填写退回意见').fill('申报前发现收入确认期间有误')

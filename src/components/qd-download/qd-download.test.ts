@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ AddDownloadTask: vi.fn(), GetInfoByIdList: vi.fn() }))
+const api = vi.hoisted(() => ({
+  AddDownloadTask: vi.fn(),
+  GetInfoByIdList: vi.fn(),
+  GetBindEntList: vi.fn(),
+}))
 const files = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn(), openDocument: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api', () => ({ $api: api }))
@@ -58,6 +62,7 @@ describe('qd-download', () => {
       .mockResolvedValueOnce(state(60))
       .mockResolvedValueOnce(state(100, 1))
     card()
+    expect(api.GetBindEntList).toHaveBeenCalledTimes(1)
     expect(wrapper!.text()).toContain('增值税申报表')
     expect(button().text()).toBe('立即下载税表')
     await button().trigger('click')

@@ -6,15 +6,11 @@ describe('layouts', () => {
     [
       'batchApprovalList',
       true,
-      { heading: '审批意见', placeholder: '请填写审批意见（选填）', confirm: '确定', height: 450 },
+      { heading: '审批意见', placeholder: '请填写审批意见（选填）', confirm: '确定' },
     ],
-    [
-      'batchApprovalList',
-      false,
-      { heading: '退回意见', placeholder: '请填写退回意见', confirm: '退回', height: 450 },
-    ],
-    ['', true, { heading: '审批意见', placeholder: '请填写审批意见（选填）', confirm: '确定', height: 700 }],
-    ['', false, { heading: undefined, placeholder: '请填写退回意见', confirm: '退回', height: 600 }],
+    ['batchApprovalList', false, { heading: '退回意见', placeholder: '请填写退回意见', confirm: '退回' }],
+    ['', true, { heading: '审批意见', placeholder: '请填写审批意见（选填）', confirm: '确定' }],
+    ['', false, { heading: undefined, placeholder: '请填写退回意见', confirm: '退回' }],
   ])('type "%s", approval %s', (type, isApproval, texts) => {
     expect(popupTexts(popupLayout(type, isApproval), isApproval)).toEqual(texts)
   })

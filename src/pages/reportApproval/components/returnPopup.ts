@@ -18,8 +18,6 @@ export interface PopupTexts {
   heading?: string
   placeholder: string
   confirm: string
-  /** Height of the box in rpx. */
-  height: number
 }
 
 export function popupTexts(layout: PopupLayout, isApproval: boolean): PopupTexts {
@@ -28,7 +26,6 @@ export function popupTexts(layout: PopupLayout, isApproval: boolean): PopupTexts
     heading: layout === 'batch' ? (isApproval ? '审批意见' : '退回意见') : approval ? '审批意见' : undefined,
     placeholder: approval ? '请填写审批意见（选填）' : '请填写退回意见',
     confirm: approval ? '确定' : '退回',
-    height: { batch: 450, approval: 700, return: 600 }[layout],
   }
 }
 

@@ -145,7 +145,7 @@ describe('returnPopup', () => {
     const { popup, box } = open({ returnParams: { taxTypeName: '消费税' } })
     popup.show()
     await nextTick()
-    expect([...(box()?.querySelectorAll('.return-popup__value') ?? [])].map((v) => v.textContent)).toEqual([
+    expect([...(box()?.querySelectorAll('.task-times__value') ?? [])].map((v) => v.textContent)).toEqual([
       '-',
       '-',
     ])

@@ -21,6 +21,8 @@ export interface ActionButton {
   text: string
   action: ButtonAction
   primary?: boolean
+  /** White with blue text. */
+  outline?: boolean
   disabled?: boolean
   /** Fills the whole width of the action area. */
   wide?: boolean
@@ -56,7 +58,7 @@ export function actionButtons(facts: AreaFacts): ActionButton[] {
   }
   const may = (code: ButtonCode) => hasTaxAdminAuth(facts.rights, code, row)
   if (!AREA_CODES.some(may)) return []
-  if (status === '3') return [{ text: '退回', action: 'return', wide: true }]
+  if (status === '3') return [{ text: '退回', action: 'return', wide: true, outline: true }]
   const buttons: ActionButton[] = []
   if (may('tax-admin-submit-btn')) buttons.push({ text: '待PC端提交', action: 'none', disabled: true })
   if (may('tax-admin-audit-btn')) {
