@@ -5,7 +5,7 @@ import { asText } from '@/api/types'
 import type { TaxFormReview } from '@/api/types/formReview'
 import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes'
 import type { RoutePath } from '@/app.config'
-import type { StatusTag, TagStyle } from '@/pages/successfulQuery/components/taskLabels'
+import { statusTag, type StatusTag } from '@/components/statusTags/statusTags'
 
 export type ButtonCode =
   | 'tax-admin-submit-btn'
@@ -41,24 +41,19 @@ export const rightsTaxType = (code: unknown): string => {
   return PBT_LIST.includes(text) ? PBT : text
 }
 
-/** A status tag, drawn as the result screens draw theirs. */
-export type Tag = StatusTag
-
-const tag = (name: string, className: TagStyle): Tag => ({ name, className })
-
 /** The approval tag of a card; "4" to "6" wait for a submission and look like "0". */
-export const APPROVAL_TAGS: Readonly<Record<string, Tag>> = {
-  0: tag('待提交', 'state-0'),
-  1: tag('待审核', 'state-1'),
-  2: tag('待批准', 'state-2'),
-  3: tag('已批准', 'state-3'),
-  4: tag('审批退回', 'state-0'),
-  5: tag('批准退回', 'state-0'),
-  6: tag('批准通过退回', 'state-0'),
+export const APPROVAL_TAGS: Readonly<Record<string, StatusTag>> = {
+  0: statusTag('待提交', 'state-0'),
+  1: statusTag('待审核', 'state-1'),
+  2: statusTag('待批准', 'state-2'),
+  3: statusTag('已批准', 'state-3'),
+  4: statusTag('审批退回', 'state-0'),
+  5: statusTag('批准退回', 'state-0'),
+  6: statusTag('批准通过退回', 'state-0'),
 }
 
 /** The comment popup tags only the four statuses of the flow itself. */
-export const POPUP_APPROVAL_TAGS: Readonly<Record<string, Tag>> = {
+export const POPUP_APPROVAL_TAGS: Readonly<Record<string, StatusTag>> = {
   0: APPROVAL_TAGS[0],
   1: APPROVAL_TAGS[1],
   2: APPROVAL_TAGS[2],
@@ -66,13 +61,13 @@ export const POPUP_APPROVAL_TAGS: Readonly<Record<string, Tag>> = {
 }
 
 /** The task tag: only an overdue or lapsed task is marked. */
-export const TASK_TAGS: Readonly<Record<string, Tag>> = {
-  2: tag('已超期', 'task-status-2'),
-  3: tag('已失效', 'task-status-3'),
+export const TASK_TAGS: Readonly<Record<string, StatusTag>> = {
+  2: statusTag('已超期', 'task-status-2'),
+  3: statusTag('已失效', 'task-status-3'),
 }
 
 /** A status code looked up in one of the tag tables (absent codes have no tag). */
-export const tagOf = (table: Readonly<Record<string, Tag>>, code: unknown): Tag | undefined =>
+export const tagOf = (table: Readonly<Record<string, StatusTag>>, code: unknown): StatusTag | undefined =>
   code == null ? undefined : table[String(code)]
 
 /**

@@ -2,7 +2,7 @@
 import { asText } from '@/api/types'
 import { periodLabel, POPUP_APPROVAL_TAGS, tagOf } from './approvalRules'
 import type { TaxFormReview } from '@/api/types/formReview'
-import type { Tag } from './approvalRules'
+import type { StatusTag } from '@/components/statusTags/statusTags'
 
 export const COMMENT_MAX_LENGTH = 200
 
@@ -31,7 +31,7 @@ export function popupTexts(layout: PopupLayout, isApproval: boolean): PopupTexts
 
 export interface PopupForm {
   name: string
-  tag?: Tag
+  tag?: StatusTag
   period: string
   deadline: string
 }

@@ -3,44 +3,34 @@
 import dayjs from 'dayjs'
 import { asText } from '@/api/types'
 import type { TaxTaskProcedure } from '@/api/types/taxTask'
+import { statusTag, type StatusTag } from '@/components/statusTags/statusTags'
 import type { ResultTab } from '../query'
 
-/** Style keys of the tags; each has its colours in the tokens file. */
-export type TagStyle = 'state-0' | 'state-1' | 'state-2' | 'state-3' | 'task-status-2' | 'task-status-3'
-
-/** One tag: its text and style key, also what the result-files page receives. */
-export interface StatusTag {
-  name: string
-  className: TagStyle
-}
-
-const tag = (name: string, className: TagStyle): StatusTag => ({ name, className })
-
 const DECLARE_TAGS: Record<string, StatusTag> = {
-  0: tag('待申报', 'state-0'),
-  1: tag('待申报', 'state-0'),
-  2: tag('申报中', 'state-2'),
-  4: tag('申报成功', 'state-3'),
-  5: tag('申报成功', 'state-3'),
-  6: tag('申报失败', 'task-status-2'),
+  0: statusTag('待申报', 'state-0'),
+  1: statusTag('待申报', 'state-0'),
+  2: statusTag('申报中', 'state-2'),
+  4: statusTag('申报成功', 'state-3'),
+  5: statusTag('申报成功', 'state-3'),
+  6: statusTag('申报失败', 'task-status-2'),
 }
 
-const OVERDUE = tag('已超期', 'task-status-2')
+const OVERDUE = statusTag('已超期', 'task-status-2')
 
 const PAYMENT_TAGS: Record<string, StatusTag> = {
-  1: tag('待缴款', 'state-0'),
-  2: tag('缴款中', 'state-2'),
-  3: tag('缴款成功', 'state-3'),
-  4: tag('缴款成功', 'state-3'),
-  5: tag('缴款失败', 'task-status-3'),
+  1: statusTag('待缴款', 'state-0'),
+  2: statusTag('缴款中', 'state-2'),
+  3: statusTag('缴款成功', 'state-3'),
+  4: statusTag('缴款成功', 'state-3'),
+  5: statusTag('缴款失败', 'task-status-3'),
 }
 
 const HISTORY_TAGS: Record<string, StatusTag> = {
-  0: tag('进行中', 'state-1'),
-  1: tag('已完成', 'state-3'),
-  2: tag('已超期', 'task-status-2'),
-  3: tag('已失效', 'task-status-3'),
-  4: tag('已失效', 'task-status-3'),
+  0: statusTag('进行中', 'state-1'),
+  1: statusTag('已完成', 'state-3'),
+  2: statusTag('已超期', 'task-status-2'),
+  3: statusTag('已失效', 'task-status-3'),
+  4: statusTag('已失效', 'task-status-3'),
 }
 
 const entry = (table: Record<string, StatusTag>, code: unknown): StatusTag[] => {

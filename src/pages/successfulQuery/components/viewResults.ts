@@ -3,7 +3,7 @@
 import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes.js'
 import { asList, asText, isRecord, records } from '@/api/types'
 import type { ResultEntry, TaxTaskProcedure } from '@/api/types/taxTask'
-import type { StatusTag } from './taskLabels'
+import type { StatusTag } from '@/components/statusTags/statusTags'
 
 function parsed(text: string | undefined): unknown {
   if (!text) return undefined
