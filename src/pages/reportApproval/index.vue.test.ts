@@ -132,7 +132,7 @@ describe('the approval page', () => {
     const page = await openPage()
     await tapText(page, '.filter-wrap__open', '筛选')
     await tapText(page, '.qd-single__chip', '审核中')
-    await tapText(page, '.filter-wrap__button', '确认')
+    await tapText(page, '.qd-filter-panel__action', '确认')
     await requestsSettled()
     expect(counter(page, '审核总计')).toBe('5')
     await tapText(page, '.approval-page__right', '批量操作')

@@ -57,7 +57,7 @@ async function filterBy(page: Page, ...chips: string[]) {
   await flushPromises()
   for (const name of chips) byText('.qd-single__tap', name)!.click()
   await flushPromises()
-  byText('.filter-panel__action', '确认')!.click()
+  byText('.qd-filter-panel__action', '确认')!.click()
   await flushPromises()
 }
 
