@@ -1,6 +1,7 @@
 // Which forms the approval page shows and counts, in which order and groups, and the batch tabs.
 import { isRecord, records } from '@/api/types'
-import { chineseDate, PBT } from './components/approvalRules'
+import { strandTime } from '@/common/taxLabels'
+import { PBT } from './components/approvalRules'
 import type { TaxFormReview } from '@/api/types/formReview'
 
 /** The counters of the statistics, one per approval status. */
@@ -100,7 +101,7 @@ export function buildSingleList(answer: unknown, vat: VatCity | undefined): TaxF
   const unfolded = subForms.map((entry) => ({ ...entry, pbtType: PBT, smallReviewList: subForms }))
   return [...kept.filter((row) => row.taxType !== PBT), ...unfolded].map((row) => ({
     ...row,
-    declareByTime: chineseDate(row.declareByTime),
+    declareByTime: strandTime(row.declareByTime),
   }))
 }
 

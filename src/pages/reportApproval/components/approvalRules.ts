@@ -1,7 +1,7 @@
 // The approval screens' shared rules: status tags, the button rights, the period and deadline
 // labels of a form.
-import dayjs from 'dayjs'
 import { asText } from '@/api/types'
+import { showTaxTitle, strandTime } from '@/common/taxLabels'
 import type { TaxFormReview } from '@/api/types/formReview'
 import { PBT_TAX_TYPE_DICT } from '@/config/taxTypes'
 import type { RoutePath } from '@/app.config'
@@ -164,49 +164,13 @@ export const roleTerms = (status: unknown): string => {
   return text === '' || SUBMIT_STATUSES.includes(text) ? '0' : text
 }
 
-/** The occurrence number of a per-occurrence form: "2024" + index from 0, or a plain count. */
-function occurrence(timesByYear: string): number {
-  return timesByYear.length > 4 ? Number(timesByYear.slice(4)) + 1 : Number(timesByYear)
-}
-
-/** The tax-period label of a form by its frequency; empty when the fields it needs are missing. */
-export function periodLabel(row: TaxFormReview): string {
-  const start = asText(row.ownershipStartDate)
-  const end = asText(row.ownershipExpiryDate)
-  const year = start.slice(0, 4)
-  const month = (date: string) => date.slice(5, 7)
-  switch (row.frequency) {
-    case '0':
-      if (start) return `${year}年`
-      break
-    case '1':
-      if (start && end) return `${year}年${month(start)}月 - ${month(end)}月`
-      break
-    case '2':
-      if (start && end) return `${year}年${month(start)}月`
-      break
-    case '3': {
-      const times = asText(row.timesByYear)
-      const taxYear = asText(row.taxYear)
-      const n = occurrence(times)
-      if (times && taxYear && Number.isFinite(n)) return `${taxYear.slice(0, 4)}年 - 第${n}次`
-      break
-    }
-  }
-  return row.taxType === '06' && start ? `${year}年` : ''
-}
-
-/** A date as "YYYY年MM月DD日"; a text that already names a year stays, one that is no date too. */
-export function chineseDate(value: unknown): string {
-  const date = asText(value)
-  if (!date || date.includes('年')) return date
-  const day = dayjs(date)
-  return day.isValid() ? day.format('YYYY年MM月DD日') : date
-}
+/** The period label of a form on every approval screen: occurrences numbered after the year. */
+export const periodLabel = (row: TaxFormReview): string =>
+  showTaxTitle(row, { occurrence: 'afterYear', yearForTransferPricing: true })
 
 /** The statutory-deadline label of a card: its declaration deadline, else the task's expiry. */
 export const deadlineLabel = (row: TaxFormReview): string =>
-  chineseDate(asText(row.declareByTime) || asText(row.expiryDate))
+  strandTime(asText(row.declareByTime) || asText(row.expiryDate))
 
 export const TAX_TABLE_PAGE: RoutePath = '/pages/reportApproval/components/seeTaxTable'
 

@@ -1,6 +1,4 @@
-// What a result card and the result-files page show of a task: the state tags of a tab, the
-// period label and the deadline label.
-import dayjs from 'dayjs'
+// What a result card and the result-files page show of a task: the state tags of a tab.
 import { asText } from '@/api/types'
 import type { TaxTaskProcedure } from '@/api/types/taxTask'
 import { statusTag, type StatusTag } from '@/components/statusTags/statusTags'
@@ -58,36 +56,4 @@ export function cardTagsOf(task: TaxTaskProcedure, tab: ResultTab): StatusTag[] 
   const tags = statusListOf(task, tab)
   const serverName = asText(task.taskStatusName)
   return tab === 2 && serverName ? tags.map((t) => ({ ...t, name: serverName })) : tags
-}
-
-const yearOf = (date: unknown) => asText(date).slice(0, 4)
-const monthOf = (date: unknown) => asText(date).slice(5, 7)
-
-/** The tax period by frequency: a year, a quarter's months, a month or an occurrence; else empty. */
-export function showTaxTitle(task: TaxTaskProcedure): string {
-  const start = asText(task.ownershipStartDate)
-  const end = asText(task.ownershipExpiryDate)
-  switch (asText(task.frequency)) {
-    case '0':
-      return start ? `${yearOf(start)}年` : ''
-    case '1':
-      return start && end ? `${yearOf(start)}年${monthOf(start)}月 - ${monthOf(end)}月` : ''
-    case '2':
-      return start && end ? `${yearOf(start)}年${monthOf(start)}月` : ''
-    case '3': {
-      const times = task.timesByYear
-      const n = times === null || times === undefined || times === '' ? NaN : Number(times)
-      return Number.isFinite(n) ? `${yearOf(task.taxYear)}年 - 第${n}次` : ''
-    }
-    default:
-      return ''
-  }
-}
-
-/** The deadline as "YYYY年MM月DD日"; a text already in that form stays, no date gives "". */
-export function strandTime(date: unknown): string {
-  const text = asText(date)
-  if (!text || text.includes('年')) return text
-  const day = dayjs(text)
-  return day.isValid() ? day.format('YYYY年MM月DD日') : text
 }
