@@ -138,6 +138,8 @@ test('a month range is chosen for the columns and reported once', async ({ page 
   await range.click()
   const picker = page.locator('.van-picker-group')
   await expect(picker.getByText('开始月份')).toBeVisible()
+  // The picker's own theme colour.
+  await expect(picker.getByRole('button', { name: '下一步' })).toHaveCSS('color', 'rgb(76, 131, 214)')
   const month = (tab: string, text: string) =>
     picker
       .getByRole('tabpanel', { name: tab })
