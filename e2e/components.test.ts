@@ -40,6 +40,13 @@ test('an enterprise two levels down is chosen in the tree and confirmed', async 
   await expect(said(page, 'tree')).toHaveText('{"entId":"E105","entName":"星河物流有限公司深圳分公司"}')
 })
 
+test('the rows of the tree keep a tap area of 44 px on a narrow phone', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await page.locator('.qd-tree__bar').click()
+  const row = page.locator('.qd-tree__popup').getByRole('radio', { name: '星河控股集团有限公司' })
+  expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+})
+
 test('a long text shows two lines until it is expanded; a short one has no control', async ({ page }) => {
   const long = page.locator('.long-text')
   await expect(page.locator('.short-text button')).toHaveCount(0)
@@ -131,6 +138,8 @@ test('a month range is chosen for the columns and reported once', async ({ page 
   await range.click()
   const picker = page.locator('.van-picker-group')
   await expect(picker.getByText('开始月份')).toBeVisible()
+  // The picker's own theme colour.
+  await expect(picker.getByRole('button', { name: '下一步' })).toHaveCSS('color', 'rgb(76, 131, 214)')
   const month = (tab: string, text: string) =>
     picker
       .getByRole('tabpanel', { name: tab })

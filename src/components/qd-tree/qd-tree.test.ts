@@ -126,6 +126,17 @@ describe('qd-tree loading', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it('opened before the tree came, shows the preselection it confirms', async () => {
+    const w = mount(QdTree, { props: { entId: 'E104' }, attachTo: document.body })
+    await open(w)
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+    await flushPromises()
+    await level(w, 'E101')
+    expect(ticked(w)).toEqual([NAMES.E104])
+    await button(w, '确定')
+    expect(checks(w)).toEqual([[ent('E104')]])
+  })
+
   it('a failed load hides the indicator and leaves an empty tree', async () => {
     await injectFault(server, { path: TREE_PATH, code: '500', msg: '服务异常' })
     const w = await mountTree()

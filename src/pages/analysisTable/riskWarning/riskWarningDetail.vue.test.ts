@@ -160,4 +160,17 @@ describe('a group user', () => {
     await requestsSettled()
     expect(cards(d)).toHaveLength(1)
   })
+
+  it('hides the enterprise picker while a panel is open and loads its tree once for the visit', async () => {
+    const tree = vi.spyOn($api, 'GetQueryPrincipalSubsidiary')
+    const d = await openDetail({ taxType: '01', entId: 'E101' }, '13800000002', true)
+    const hidden = () => (d.wrapper.get('.qd-tree').element as HTMLElement).style.display === 'none'
+    for (const open of [true, false, true, false]) {
+      d.wrapper.findComponent(QDFilterDropdown).vm.$emit('show', open)
+      await d.wrapper.vm.$nextTick()
+      expect(hidden()).toBe(open)
+    }
+    await requestsSettled()
+    expect(tree).toHaveBeenCalledTimes(1)
+  })
 })
