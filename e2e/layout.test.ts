@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navTitle, openApp, seedSignedIn, seedStorage, test, visible } from './fixtures'
+import { DEMO_CODE, expect, navTitle, openApp, seedSignedIn, seedStorage, test, visible } from './fixtures'
 
 // The built screens as a user sees them: readable text on a narrow phone, a phone-sized column on a
 // tablet or in landscape with a tab bar to match, the app's blue on the kit's controls, one shape
@@ -46,10 +46,33 @@ const smallTexts = (page: Page, min: number) =>
 test.describe('on a 320 px phone', () => {
   test.use({ viewport: { width: 320, height: 640 } })
 
-  test('the login page keeps its text at 12 px at least', async ({ page }) => {
+  test('the login page, the legal texts and the recovery pages keep their text at 12 px at least', async ({
+    page,
+  }) => {
     await openApp(page, '/pages/login/login')
     await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
     expect(await smallTexts(page, MIN_FONT)).toEqual([])
+    await visible(page, '《服务协议》').click()
+    await expect(navTitle(page)).toHaveText('服务协议')
+    expect(await smallTexts(page, MIN_FONT), '服务协议').toEqual([])
+    await page.goBack()
+
+    await visible(page, '忘记密码').click()
+    await expect(navTitle(page)).toHaveText('身份验证')
+    expect(await smallTexts(page, MIN_FONT), '身份验证').toEqual([])
+    await visible(page, '邮箱验证').click()
+    await expect(navTitle(page)).toHaveText('邮箱验证')
+    expect(await smallTexts(page, MIN_FONT), '邮箱验证').toEqual([])
+    await page.goBack()
+    await visible(page, '手机验证').click()
+    await expect(navTitle(page)).toHaveText('手机验证')
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
+    await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+    expect(await smallTexts(page, MIN_FONT), '手机验证').toEqual([])
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(navTitle(page)).toHaveText('设置新密码')
+    expect(await smallTexts(page, MIN_FONT), '设置新密码').toEqual([])
   })
 
   test('every signed-in screen keeps its text at 12 px at least', async ({ page, request }) => {
