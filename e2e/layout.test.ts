@@ -140,6 +140,36 @@ test.describe('one visual language', () => {
     }
   })
 
+  test('the home banners and the contact picture carry a Chinese headline and a line of text', async ({
+    page,
+  }) => {
+    const pictures: { src: string; alt: string }[] = []
+    for (const [route, title, picture] of [
+      ['/pages/home/home', '', '.lv-banner__picture'],
+      ['/pages/my/userInfo/conCustomer', '联系客服', '.contact-banner'],
+    ] as const) {
+      await openScreen(page, route, title)
+      pictures.push(
+        ...(await page
+          .locator(picture)
+          .evaluateAll((imgs) =>
+            imgs.map((img) => ({ src: img.getAttribute('src')!, alt: img.getAttribute('alt')! })),
+          )),
+      )
+    }
+    expect(pictures).toHaveLength(4)
+    for (const { src, alt } of pictures) {
+      // The texts drawn in the picture: its headline (the one its alternative text names) first.
+      const texts = await page.evaluate(async (url) => {
+        const svg = new DOMParser().parseFromString(await (await fetch(url)).text(), 'image/svg+xml')
+        return [...svg.querySelectorAll('text')].map((t) => t.textContent?.trim() ?? '')
+      }, src)
+      expect(texts[0], src).toBe(alt)
+      expect(texts.length, src).toBeGreaterThanOrEqual(2)
+      for (const text of texts) expect(text, src).toMatch(/[\u4e00-\u9fff]/)
+    }
+  })
+
   test('the login page, the "我的" foot, the about page and the start screen show one mark', async ({
     page,
   }) => {
