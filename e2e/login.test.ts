@@ -129,6 +129,27 @@ test('the start screen shows the mark while the app loads and gives way to it', 
   await expect(page.locator('.qd-start')).toHaveCount(0)
 })
 
+test('the login page needs no script beyond the few that index.html names beside the entry', async ({
+  page,
+}) => {
+  const scripts: string[] = []
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname)
+  })
+  await page.goto(`/#${LOGIN}`)
+  await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
+  const html = await (await page.request.get('/')).text()
+  // Named in index.html, they are fetched side by side with the entry, not in a second round after it.
+  const named = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\.?([^"]+)"/g),
+  ].map((m) => m[1])
+  expect(named.some((file) => /\/login-[\w-]+\.js$/.test(file))).toBe(true)
+  expect(scripts.length).toBeGreaterThan(0)
+  for (const file of scripts) expect(named).toContain(file)
+  // The page's many small modules travel in one chunk, not twenty.
+  expect(scripts.length).toBeLessThanOrEqual(4)
+})
+
 test('a password recovered by phone code signs in', async ({ page }) => {
   const fresh = 'Fresh#2027'
   await openApp(page, LOGIN)
