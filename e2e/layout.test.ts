@@ -29,6 +29,15 @@ async function openScreen(page: Page, route: string, title: string) {
   await expect(page.locator('.van-loading')).toHaveCount(0)
 }
 
+/** The primary button on screen is round and nearly as wide as the phone. */
+async function expectRoundAndWide(page: Page, screen: string) {
+  const button = page.locator('.qd-stack .van-button--primary').filter({ visible: true })
+  const box = (await button.boundingBox())!
+  const radius = await button.evaluate((el) => parseFloat(getComputedStyle(el).borderRadius))
+  expect(box.width, screen).toBeGreaterThan(375 * 0.8)
+  expect(radius, screen).toBeGreaterThanOrEqual(box.height / 2 - 1)
+}
+
 /** Texts on screen smaller than `min` px, with their size. */
 const smallTexts = (page: Page, min: number) =>
   page.evaluate((least) => {
@@ -132,11 +141,7 @@ test.describe('one visual language', () => {
       ['/pages/my/userInfo/components/mess-consul', '留言咨询'],
     ] as const) {
       await openScreen(page, route, title)
-      const button = page.locator('.qd-stack .van-button--primary').filter({ visible: true })
-      const box = (await button.boundingBox())!
-      const radius = await button.evaluate((el) => parseFloat(getComputedStyle(el).borderRadius))
-      expect(box.width, route).toBeGreaterThan(375 * 0.8)
-      expect(radius, route).toBeGreaterThanOrEqual(box.height / 2 - 1)
+      await expectRoundAndWide(page, route)
     }
   })
 
@@ -195,6 +200,20 @@ test.describe('one visual language', () => {
     expect(pictures.every((picture) => picture.includes('<svg'))).toBe(true)
     expect(new Set(pictures).size).toBe(1)
   })
+})
+
+test('the recovery pages\' "下一步" and "确认" are round and as wide as their form', async ({ page }) => {
+  await openApp(page, '/pages/login/login')
+  await visible(page, '忘记密码').click()
+  await visible(page, '手机验证').click()
+  await expect(navTitle(page)).toHaveText('手机验证')
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
+  await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+  await expectRoundAndWide(page, '手机验证')
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(navTitle(page)).toHaveText('设置新密码')
+  await expectRoundAndWide(page, '设置新密码')
 })
 
 test.describe('screen by screen', () => {
