@@ -52,6 +52,26 @@ const smallTexts = (page: Page, min: number) =>
     return small
   }, min)
 
+/** Texts drawn inside the SVG pictures `selector` names, smaller on screen than `min` px, with their size. */
+const smallPictureTexts = (page: Page, selector: string, min: number) =>
+  page.locator(selector).evaluateAll(async (imgs, least) => {
+    const small: string[] = []
+    for (const img of imgs as HTMLImageElement[]) {
+      const svg = new DOMParser().parseFromString(await (await fetch(img.src)).text(), 'image/svg+xml')
+      const [, , width, height] = svg.documentElement.getAttribute('viewBox')!.split(/\s+/).map(Number)
+      // Drawn to fill its box ("slice") or to fit in it (the default).
+      const fit = svg.documentElement.getAttribute('preserveAspectRatio')?.endsWith('slice')
+        ? Math.max
+        : Math.min
+      const scale = fit(img.clientWidth / width!, img.clientHeight / height!)
+      for (const text of svg.querySelectorAll('text')) {
+        const size = Number(text.getAttribute('font-size')) * scale
+        if (size < least - 0.05) small.push(`${size.toFixed(1)}px: ${text.textContent}`)
+      }
+    }
+    return small
+  }, min)
+
 test.describe('on a 320 px phone', () => {
   test.use({ viewport: { width: 320, height: 640 } })
 
@@ -82,6 +102,17 @@ test.describe('on a 320 px phone', () => {
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(navTitle(page)).toHaveText('设置新密码')
     expect(await smallTexts(page, MIN_FONT), '设置新密码').toEqual([])
+  })
+
+  test('the texts in the home banners and the contact picture stand 12 px at least', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request, '13800000002')
+    await openScreen(page, '/pages/home/home', '')
+    expect(await smallPictureTexts(page, '.lv-banner__picture', MIN_FONT)).toEqual([])
+    await openScreen(page, '/pages/my/userInfo/conCustomer', '联系客服')
+    expect(await smallPictureTexts(page, '.contact-banner', MIN_FONT)).toEqual([])
   })
 
   test('every signed-in screen keeps its text at 12 px at least', async ({ page, request }) => {
