@@ -3,6 +3,7 @@ import {
   DEMO_CODE,
   DEMO_PASSWORD,
   expect,
+  fillPhoneRecovery,
   injectFault,
   navTitle,
   openApp,
@@ -130,9 +131,7 @@ test.describe('password recovery', () => {
     await openApp(page, '/pages/login/login')
     await visible(page, '忘记密码').click()
     await visible(page, '手机验证').click()
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
-    await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
-    await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+    await fillPhoneRecovery(page)
   })
 
   test('an account check answering "200" without a user tells so and stays', async ({ page, request }) => {

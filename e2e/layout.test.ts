@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { DEMO_CODE, expect, navTitle, openApp, seedSignedIn, seedStorage, test, visible } from './fixtures'
+import {
+  expect,
+  fillPhoneRecovery,
+  navTitle,
+  openApp,
+  seedSignedIn,
+  seedStorage,
+  test,
+  visible,
+} from './fixtures'
 
 // The built screens as a user sees them: readable text on a narrow phone, a phone-sized column on a
 // tablet or in landscape with a tab bar to match, the app's blue on the kit's controls, one shape
@@ -95,9 +104,7 @@ test.describe('on a 320 px phone', () => {
     await page.goBack()
     await visible(page, '手机验证').click()
     await expect(navTitle(page)).toHaveText('手机验证')
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
-    await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
-    await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+    await fillPhoneRecovery(page)
     expect(await smallTexts(page, MIN_FONT), '手机验证').toEqual([])
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(navTitle(page)).toHaveText('设置新密码')
@@ -238,9 +245,7 @@ test('the recovery pages\' "下一步" and "确认" are round and as wide as the
   await visible(page, '忘记密码').click()
   await visible(page, '手机验证').click()
   await expect(navTitle(page)).toHaveText('手机验证')
-  await page.getByPlaceholder('请输入手机号码').fill('13800000001')
-  await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
-  await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+  await fillPhoneRecovery(page)
   await expectRoundAndWide(page, '手机验证')
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(navTitle(page)).toHaveText('设置新密码')
