@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import {
   expect,
   fillPhoneRecovery,
@@ -87,28 +87,24 @@ test.describe('on a 320 px phone', () => {
   test('the login page, the legal texts and the recovery pages keep their text at 12 px at least', async ({
     page,
   }) => {
+    /** Taps `control` and finds the page `title` with no text under 12 px. */
+    const reach = async (control: Locator, title: string) => {
+      await control.click()
+      await expect(navTitle(page)).toHaveText(title)
+      expect(await smallTexts(page, MIN_FONT), title).toEqual([])
+    }
     await openApp(page, '/pages/login/login')
     await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
     expect(await smallTexts(page, MIN_FONT)).toEqual([])
-    await visible(page, '《服务协议》').click()
-    await expect(navTitle(page)).toHaveText('服务协议')
-    expect(await smallTexts(page, MIN_FONT), '服务协议').toEqual([])
+    await reach(visible(page, '《服务协议》'), '服务协议')
     await page.goBack()
-
-    await visible(page, '忘记密码').click()
-    await expect(navTitle(page)).toHaveText('身份验证')
-    expect(await smallTexts(page, MIN_FONT), '身份验证').toEqual([])
-    await visible(page, '邮箱验证').click()
-    await expect(navTitle(page)).toHaveText('邮箱验证')
-    expect(await smallTexts(page, MIN_FONT), '邮箱验证').toEqual([])
+    await reach(visible(page, '忘记密码'), '身份验证')
+    await reach(visible(page, '邮箱验证'), '邮箱验证')
     await page.goBack()
-    await visible(page, '手机验证').click()
-    await expect(navTitle(page)).toHaveText('手机验证')
+    await reach(visible(page, '手机验证'), '手机验证')
     await fillPhoneRecovery(page)
-    expect(await smallTexts(page, MIN_FONT), '手机验证').toEqual([])
-    await page.getByRole('button', { name: '下一步' }).click()
-    await expect(navTitle(page)).toHaveText('设置新密码')
-    expect(await smallTexts(page, MIN_FONT), '设置新密码').toEqual([])
+    expect(await smallTexts(page, MIN_FONT), '手机验证 filled').toEqual([])
+    await reach(page.getByRole('button', { name: '下一步' }), '设置新密码')
   })
 
   test('the texts in the home banners and the contact picture stand 12 px at least', async ({
