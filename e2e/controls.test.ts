@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import {
   backArrow,
-  DEMO_CODE,
   expect,
+  fillPhoneRecovery,
   navTitle,
   openApp,
   seedSignedIn,
@@ -104,9 +104,7 @@ test.describe('without a login', () => {
 
     await visible(page, '手机验证').click()
     await expect(navTitle(page)).toHaveText('手机验证')
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
-    await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
-    await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+    await fillPhoneRecovery(page)
     await expectControlsFit(page)
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(navTitle(page)).toHaveText('设置新密码')

@@ -3,6 +3,7 @@ import {
   DEMO_CODE,
   DEMO_PASSWORD,
   expect,
+  fillPhoneRecovery,
   injectFault,
   navTitle,
   openApp,
@@ -26,6 +27,9 @@ const PATHS = {
   userInfo: `${SYSTEM}/getUserInfoForNew`,
   bindEntList: `${SYSTEM}/getBindEntList`,
   bind: `${SYSTEM}/updateBindEntId`,
+  setDefault: `${SYSTEM}/setDefaultEnt`,
+  reset: `${CONSUMER}/reg/resetPassword`,
+  consult: '/japi/tax/collect/entRelated/sendMsgToQDManger',
   help: '/a/qdl/document/downloadByFileId/6b1e4c0d8a2f4e7b9c3d5a1f0e2b4c6d',
 }
 const OFFLINE = '网络连接失败，请检查网络后重试'
@@ -127,9 +131,7 @@ test.describe('password recovery', () => {
     await openApp(page, '/pages/login/login')
     await visible(page, '忘记密码').click()
     await visible(page, '手机验证').click()
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
-    await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
-    await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+    await fillPhoneRecovery(page)
   })
 
   test('an account check answering "200" without a user tells so and stays', async ({ page, request }) => {
@@ -144,6 +146,18 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(page.locator('.van-button--loading')).toBeVisible()
     await expect(navTitle(page)).toHaveText('设置新密码')
+  })
+
+  test('"确认" of the new password spins while a slow reset runs', async ({ page, request }) => {
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(navTitle(page)).toHaveText('设置新密码')
+    await injectFault(request, { path: PATHS.reset, delayMs: 1500 })
+    await page.getByPlaceholder('请输入新密码').fill('Fresh#2027')
+    await page.getByPlaceholder('请确认新密码').fill('Fresh#2027')
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-button--loading')).toBeVisible()
+    await expect(toast(page, '设置成功！')).toBeVisible()
+    await expect(page.getByPlaceholder('请输入手机号/邮箱')).toBeVisible()
   })
 
   test('the fields draw one divider each', async ({ page }) => {
@@ -233,13 +247,43 @@ test.describe('signed in', () => {
     await expect(restarted.locator('.my-header__name')).toHaveText('陈嘉禾二号')
   })
 
-  test('a change sent over a dropped connection is told in Chinese, the form kept', async ({ page }) => {
-    await openApp(page, '/pages/my/userInfo/components/edit-name')
-    await page.route(`**${PATHS.personInfo}`, (route) => route.abort('failed'))
-    await page.getByPlaceholder('请输入用户名').fill('新名字')
+  for (const [form, route, path, fields, button] of [
+    [
+      'a name change',
+      '/pages/my/userInfo/components/edit-name',
+      PATHS.personInfo,
+      { 请输入用户名: '新名字' },
+      '确定',
+    ],
+    [
+      'a consultation',
+      '/pages/my/userInfo/components/mess-consul',
+      PATHS.consult,
+      { '请输入手机号，我们会尽快回电': '13912345678', '请在此输入留言内容，我们会尽快回复': '请回电' },
+      '发送',
+    ],
+  ] as const) {
+    test(`${form} sent over a dropped connection is told in Chinese, the form kept`, async ({ page }) => {
+      await openApp(page, route)
+      await page.route(`**${path}*`, (r) => r.abort('failed'))
+      for (const [placeholder, value] of Object.entries(fields))
+        await page.getByPlaceholder(placeholder).fill(value)
+      await page.getByRole('button', { name: button }).click()
+      await expect(toast(page, OFFLINE)).toBeVisible()
+      for (const [placeholder, value] of Object.entries(fields))
+        await expect(page.getByPlaceholder(placeholder)).toHaveValue(value)
+    })
+  }
+
+  test('"默认" spins while a slow request for the default enterprise runs', async ({ page, request }) => {
+    await openApp(page, '/pages/my/userInfo/entChange')
+    const target = page.locator('.ent-card', { hasText: '星河商贸有限公司' }).first()
+    await injectFault(request, { path: PATHS.setDefault, delayMs: 1500 })
+    await target.getByRole('button', { name: '默认' }).click()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, OFFLINE)).toBeVisible()
-    await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('新名字')
+    await expect(target.getByRole('button', { name: '默认' })).toHaveAttribute('aria-busy', 'true')
+    await expect(target.locator('.van-loading')).toBeVisible()
+    await expect(target.getByText('已默认企业')).toBeVisible()
   })
 
   test('a help document that is no PDF is not kept: "下载失败", and the next tap downloads it anew', async ({

@@ -92,6 +92,13 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
   await expect(page.locator('.qd-tabbar')).toBeVisible()
 }
 
+/** On the phone recovery page: a demo account's number, its code asked for and typed in. */
+export async function fillPhoneRecovery(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await page.getByRole('button', { name: '获取' }).filter({ visible: true }).click()
+  await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(DEMO_CODE)
+}
+
 /** The text toast showing `text`; the newest, as a replaced toast may still be fading out. */
 export const toast = (page: Page, text: string) =>
   page.locator('.van-toast').getByText(text, { exact: true }).last()

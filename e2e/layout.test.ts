@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test'
-import { expect, navTitle, openApp, seedSignedIn, seedStorage, test, visible } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import {
+  expect,
+  fillPhoneRecovery,
+  navTitle,
+  openApp,
+  seedSignedIn,
+  seedStorage,
+  test,
+  visible,
+} from './fixtures'
 
 // The built screens as a user sees them: readable text on a narrow phone, a phone-sized column on a
 // tablet or in landscape with a tab bar to match, the app's blue on the kit's controls, one shape
@@ -29,6 +38,15 @@ async function openScreen(page: Page, route: string, title: string) {
   await expect(page.locator('.van-loading')).toHaveCount(0)
 }
 
+/** The primary button on screen is round and nearly as wide as the phone. */
+async function expectRoundAndWide(page: Page, screen: string) {
+  const button = page.locator('.qd-stack .van-button--primary').filter({ visible: true })
+  const box = (await button.boundingBox())!
+  const radius = await button.evaluate((el) => parseFloat(getComputedStyle(el).borderRadius))
+  expect(box.width, screen).toBeGreaterThan(375 * 0.8)
+  expect(radius, screen).toBeGreaterThanOrEqual(box.height / 2 - 1)
+}
+
 /** Texts on screen smaller than `min` px, with their size. */
 const smallTexts = (page: Page, min: number) =>
   page.evaluate((least) => {
@@ -43,13 +61,61 @@ const smallTexts = (page: Page, min: number) =>
     return small
   }, min)
 
+/** Texts drawn inside the SVG pictures `selector` names, smaller on screen than `min` px, with their size. */
+const smallPictureTexts = (page: Page, selector: string, min: number) =>
+  page.locator(selector).evaluateAll(async (imgs, least) => {
+    const small: string[] = []
+    for (const img of imgs as HTMLImageElement[]) {
+      const svg = new DOMParser().parseFromString(await (await fetch(img.src)).text(), 'image/svg+xml')
+      const [, , width, height] = svg.documentElement.getAttribute('viewBox')!.split(/\s+/).map(Number)
+      // Drawn to fill its box ("slice") or to fit in it (the default).
+      const fit = svg.documentElement.getAttribute('preserveAspectRatio')?.endsWith('slice')
+        ? Math.max
+        : Math.min
+      const scale = fit(img.clientWidth / width!, img.clientHeight / height!)
+      for (const text of svg.querySelectorAll('text')) {
+        const size = Number(text.getAttribute('font-size')) * scale
+        if (size < least - 0.05) small.push(`${size.toFixed(1)}px: ${text.textContent}`)
+      }
+    }
+    return small
+  }, min)
+
 test.describe('on a 320 px phone', () => {
   test.use({ viewport: { width: 320, height: 640 } })
 
-  test('the login page keeps its text at 12 px at least', async ({ page }) => {
+  test('the login page, the legal texts and the recovery pages keep their text at 12 px at least', async ({
+    page,
+  }) => {
+    /** Taps `control` and finds the page `title` with no text under 12 px. */
+    const reach = async (control: Locator, title: string) => {
+      await control.click()
+      await expect(navTitle(page)).toHaveText(title)
+      expect(await smallTexts(page, MIN_FONT), title).toEqual([])
+    }
     await openApp(page, '/pages/login/login')
     await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
     expect(await smallTexts(page, MIN_FONT)).toEqual([])
+    await reach(visible(page, '《服务协议》'), '服务协议')
+    await page.goBack()
+    await reach(visible(page, '忘记密码'), '身份验证')
+    await reach(visible(page, '邮箱验证'), '邮箱验证')
+    await page.goBack()
+    await reach(visible(page, '手机验证'), '手机验证')
+    await fillPhoneRecovery(page)
+    expect(await smallTexts(page, MIN_FONT), '手机验证 filled').toEqual([])
+    await reach(page.getByRole('button', { name: '下一步' }), '设置新密码')
+  })
+
+  test('the texts in the home banners and the contact picture stand 12 px at least', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request, '13800000002')
+    await openScreen(page, '/pages/home/home', '')
+    expect(await smallPictureTexts(page, '.lv-banner__picture', MIN_FONT)).toEqual([])
+    await openScreen(page, '/pages/my/userInfo/conCustomer', '联系客服')
+    expect(await smallPictureTexts(page, '.contact-banner', MIN_FONT)).toEqual([])
   })
 
   test('every signed-in screen keeps its text at 12 px at least', async ({ page, request }) => {
@@ -109,11 +175,37 @@ test.describe('one visual language', () => {
       ['/pages/my/userInfo/components/mess-consul', '留言咨询'],
     ] as const) {
       await openScreen(page, route, title)
-      const button = page.locator('.qd-stack .van-button--primary').filter({ visible: true })
-      const box = (await button.boundingBox())!
-      const radius = await button.evaluate((el) => parseFloat(getComputedStyle(el).borderRadius))
-      expect(box.width, route).toBeGreaterThan(375 * 0.8)
-      expect(radius, route).toBeGreaterThanOrEqual(box.height / 2 - 1)
+      await expectRoundAndWide(page, route)
+    }
+  })
+
+  test('the home banners and the contact picture carry a Chinese headline and a line of text', async ({
+    page,
+  }) => {
+    const pictures: { src: string; alt: string }[] = []
+    for (const [route, title, picture] of [
+      ['/pages/home/home', '', '.lv-banner__picture'],
+      ['/pages/my/userInfo/conCustomer', '联系客服', '.contact-banner'],
+    ] as const) {
+      await openScreen(page, route, title)
+      pictures.push(
+        ...(await page
+          .locator(picture)
+          .evaluateAll((imgs) =>
+            imgs.map((img) => ({ src: img.getAttribute('src')!, alt: img.getAttribute('alt')! })),
+          )),
+      )
+    }
+    expect(pictures).toHaveLength(4)
+    for (const { src, alt } of pictures) {
+      // The texts drawn in the picture: its headline (the one its alternative text names) first.
+      const texts = await page.evaluate(async (url) => {
+        const svg = new DOMParser().parseFromString(await (await fetch(url)).text(), 'image/svg+xml')
+        return [...svg.querySelectorAll('text')].map((t) => t.textContent?.trim() ?? '')
+      }, src)
+      expect(texts[0], src).toBe(alt)
+      expect(texts.length, src).toBeGreaterThanOrEqual(2)
+      for (const text of texts) expect(text, src).toMatch(/[\u4e00-\u9fff]/)
     }
   })
 
@@ -142,6 +234,18 @@ test.describe('one visual language', () => {
     expect(pictures.every((picture) => picture.includes('<svg'))).toBe(true)
     expect(new Set(pictures).size).toBe(1)
   })
+})
+
+test('the recovery pages\' "下一步" and "确认" are round and as wide as their form', async ({ page }) => {
+  await openApp(page, '/pages/login/login')
+  await visible(page, '忘记密码').click()
+  await visible(page, '手机验证').click()
+  await expect(navTitle(page)).toHaveText('手机验证')
+  await fillPhoneRecovery(page)
+  await expectRoundAndWide(page, '手机验证')
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(navTitle(page)).toHaveText('设置新密码')
+  await expectRoundAndWide(page, '设置新密码')
 })
 
 test.describe('screen by screen', () => {

@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import type { Page } from '@playwright/test'
 import {
   DEMO_CODE,
@@ -127,6 +128,52 @@ test('the start screen shows the mark while the app loads and gives way to it', 
   release()
   await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
   await expect(page.locator('.qd-start')).toHaveCount(0)
+})
+
+test('the login page needs no script beyond the few that index.html names beside the entry', async ({
+  page,
+}) => {
+  const scripts: string[] = []
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname)
+  })
+  await page.goto(`/#${LOGIN}`)
+  await expect(visible(page, '欢迎使用Quenda·Orbisk')).toBeVisible()
+  const html = await (await page.request.get('/')).text()
+  // Named in index.html, they are fetched side by side with the entry, not in a second round after it.
+  const named = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\.?([^"]+)"/g),
+  ].map((m) => m[1])
+  expect(named.some((file) => /\/login-[\w-]+\.js$/.test(file))).toBe(true)
+  expect(scripts.length).toBeGreaterThan(0)
+  for (const file of scripts) expect(named).toContain(file)
+  // The page's many small modules travel in one chunk, not twenty.
+  expect(scripts.length).toBeLessThanOrEqual(4)
+})
+
+test('the first screen comes precompressed and kept for a year; index.html is revalidated', async ({
+  request,
+}) => {
+  const page = await request.get('/')
+  expect(page.headers()['cache-control']).toBe('no-cache')
+  const etag = page.headers()['etag']
+  expect(etag).toBeTruthy()
+  expect((await request.get('/', { headers: { 'If-None-Match': etag! } })).status()).toBe(304)
+
+  const html = await page.text()
+  const files = [
+    ...html.matchAll(/<(?:script|link)[^>]*\s(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g),
+  ].map((m) => m[1]!)
+  expect(files.length).toBeGreaterThan(0)
+  for (const file of files) {
+    const res = await request.get(`/${file}`, { headers: { 'Accept-Encoding': 'br, gzip' } })
+    expect(res.headers()['cache-control'], file).toBe('public, max-age=31536000, immutable')
+    // A file of a few hundred bytes gains nothing from compression.
+    if (fs.statSync(`dist/${file}`).size < 1024) continue
+    // Written at build time, not compressed again for every answer.
+    expect(fs.existsSync(`dist/${file}.br`), file).toBe(true)
+    expect(res.headers()['content-encoding'], file).toBe('br')
+  }
 })
 
 test('a password recovered by phone code signs in', async ({ page }) => {
