@@ -336,3 +336,35 @@ test.describe('screen by screen', () => {
     await expect(page.locator('.ent-popup').getByText('暂无数据')).toBeVisible()
   })
 })
+
+test.describe('heads pinned under the navigation bar', () => {
+  // Under 375 px the bar keeps its 44 px while 88rpx shrinks: a head pinned at 88rpx slid under it.
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  const PINNED: [route: string, title: string, heads: string[]][] = [
+    ['/pages/reportApproval/index', '报表审批', ['.approval-page__head']],
+    ['/pages/successfulQuery/index', '结果查询', ['.result-head']],
+    ['/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析', ['.analysis-head']],
+    ['/pages/law/law', '法规库', ['.law-search-bar', '.law-tabs']],
+  ]
+
+  for (const [route, title, heads] of PINNED) {
+    test(`${title}: each pinned head starts where the one above it ends`, async ({ page, request }) => {
+      await seedSignedIn(page, request, '13800000001')
+      await openScreen(page, route, title)
+      const stack = [
+        page.locator('.qd-stack .qd-nav').first(),
+        ...heads.map((h) => page.locator(`.qd-stack ${h}`).first()),
+      ]
+      // Where each one is pinned: the bar's foot for the first head, the head above for the next.
+      const tops = await Promise.all(
+        stack.slice(1).map((h) => h.evaluate((el) => parseFloat(getComputedStyle(el).top))),
+      )
+      let above = (await stack[0].boundingBox())!.height
+      for (const [i, head] of heads.entries()) {
+        expect(tops[i], head).toBeCloseTo(above, 0)
+        above += (await stack[i + 1].boundingBox())!.height
+      }
+    })
+  }
+})
