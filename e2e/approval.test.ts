@@ -158,6 +158,49 @@ test.describe('batch mode', () => {
     await expect(page.getByRole('tab')).toHaveText(['待审核', '待批准'])
     await expect(page.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true')
   })
+
+  test('approving every form waiting for approval lands on the first tab, whose "全选" ticks at the first tap', async ({
+    page,
+  }) => {
+    await openApproval(page, '13800000001')
+    await page.getByRole('button', { name: '批量操作' }).click()
+    await page.getByRole('tab', { name: '待批准' }).click()
+    const all = page.getByRole('checkbox', { name: '全选' })
+    await all.click()
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('button', { name: '批准通过' }).click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '税表已批准')).toBeVisible()
+    // "待批准" is gone: the view goes to the first tab, not to the one that took its place.
+    await expect(page.getByRole('tab')).toHaveText(['待审核', '已批准'])
+    await expect(page.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('button', { name: '审核通过' })).toBeVisible()
+    await expect(all).toHaveAttribute('aria-checked', 'false')
+    await all.click()
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await expect(tick(page, '增值税')).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('after a form\'s tax table the ticks are gone and "全选" ticks them again at the first tap', async ({
+    page,
+  }) => {
+    await openApproval(page, '13800000001')
+    await page.getByRole('button', { name: '批量操作' }).click()
+    await page.getByRole('tab', { name: '已批准' }).click()
+    const all = page.getByRole('checkbox', { name: '全选' })
+    await all.click()
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
+    await page.locator('.batch-list .approval-item__body', { hasText: '年度所得税' }).click()
+    await expect(navTitle(page)).not.toHaveText('报表审批')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(navTitle(page)).toHaveText('报表审批')
+    // Back on the same tab, reloaded: nothing is ticked, and "全选" says so.
+    await expect(page.getByRole('tab', { name: '已批准' })).toHaveAttribute('aria-selected', 'true')
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'false')
+    await expect(all).toHaveAttribute('aria-checked', 'false')
+    await all.click()
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
+  })
 })
 
 /** The enterprises of the group that have forms, in the group's order. */
