@@ -1,12 +1,26 @@
 import type { Page } from '@playwright/test'
-import { apiToken, expect, navTitle, signIn, test, toast, visible } from './fixtures'
+import {
+  apiToken,
+  backArrow,
+  expect,
+  injectFault,
+  navTitle,
+  recordToasts,
+  shownToasts,
+  signIn,
+  test,
+  toast,
+  visible,
+} from './fixtures'
 
 const TM = '/japi/tax/taskmanage'
+
+const approvalTile = (page: Page) => page.locator('.lv-examine__tile', { hasText: '报表审批' })
 
 /** Signs in and opens "报表审批" from its home tile. */
 async function openApproval(page: Page, account: string) {
   await signIn(page, account)
-  await page.locator('.lv-examine__tile', { hasText: '报表审批' }).click()
+  await approvalTile(page).click()
   await expect(navTitle(page)).toHaveText('报表审批')
   await expect(visible(page, '加载中')).toHaveCount(0)
 }
@@ -201,6 +215,58 @@ test.describe('batch mode', () => {
     await all.click()
     await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
   })
+})
+
+test.describe('a request that hangs', () => {
+  const hung = [
+    {
+      name: 'the list',
+      path: `${TM}/entTaxFormReview/queryTaxTableManagement`,
+      before: (page: Page) => signIn(page, '13800000001'),
+      send: (page: Page) => approvalTile(page).click(),
+    },
+    {
+      name: 'a pass',
+      path: `${TM}/entTaxFormReview/modifyApprovalState`,
+      before: (page: Page) => openApproval(page, '13800000001'),
+      send: async (page: Page) => {
+        await card(page, '增值税').getByRole('button', { name: '审核通过' }).click()
+        await popup(page).getByRole('button', { name: '确定' }).click()
+      },
+    },
+    {
+      name: 'a return',
+      path: `${TM}/entTaxFormReview/modifyApprovalState`,
+      before: (page: Page) => openApproval(page, '13800000001'),
+      send: async (page: Page) => {
+        await card(page, '季度所得税').getByRole('button', { name: '退回' }).click()
+        await popup(page).getByRole('button', { name: '退回' }).click()
+      },
+    },
+  ]
+  for (const { name, path, before, send } of hung) {
+    test(`masks the page but not its "返回" while ${name} hangs; its late answer changes nothing`, async ({
+      page,
+      request,
+    }) => {
+      await recordToasts(page)
+      await before(page)
+      const earlier = (await shownToasts(page)).length
+      await injectFault(request, { path, delayMs: 4000 })
+      const late = page.waitForResponse((res) => res.url().endsWith(path), { timeout: 10000 })
+      await send(page)
+      await expect(visible(page, '加载中')).toBeVisible()
+      await backArrow(page).click({ timeout: 2000 })
+      // Leaving ends the wait at once: the home page is there and takes taps.
+      await expect(visible(page, '加载中')).toHaveCount(0, { timeout: 1000 })
+      await late
+      await approvalTile(page).click()
+      await expect(navTitle(page)).toHaveText('报表审批')
+      await expect(visible(page, '加载中')).toHaveCount(0)
+      // Nothing told of the late answer.
+      expect((await shownToasts(page)).slice(earlier).filter((text) => text !== '加载中')).toEqual([])
+    })
+  }
 })
 
 /** The enterprises of the group that have forms, in the group's order. */
