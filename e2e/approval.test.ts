@@ -217,6 +217,24 @@ test.describe('batch mode', () => {
   })
 })
 
+test('while the first answer comes the page shows one small masked indicator, and its counters wait', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, '13800000001')
+  await injectFault(request, { path: `${TM}/entTaxFormReview/queryTaxTableManagement`, delayMs: 2000 })
+  await approvalTile(page).click()
+  const indicator = page.locator('.qd-loading').filter({ visible: true })
+  await expect(indicator).toContainText('加载中')
+  // As small as the kit draws it, not stretched across the screen.
+  expect((await indicator.boundingBox())!.width).toBeLessThan(150)
+  await expect(page.locator('.van-skeleton')).toHaveCount(0)
+  await expect(page.locator('.statistic-wrap__items')).toHaveAttribute('aria-busy', 'true')
+  await expect(counter(page, '审核总计')).toHaveText('')
+  await expect(counter(page, '审核总计')).toHaveText('13')
+  await expect(indicator).toHaveCount(0)
+})
+
 test.describe('a request that hangs', () => {
   const hung = [
     {
