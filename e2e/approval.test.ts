@@ -1,12 +1,26 @@
 import type { Page } from '@playwright/test'
-import { apiToken, expect, navTitle, signIn, test, toast, visible } from './fixtures'
+import {
+  apiToken,
+  backArrow,
+  expect,
+  injectFault,
+  navTitle,
+  recordToasts,
+  shownToasts,
+  signIn,
+  test,
+  toast,
+  visible,
+} from './fixtures'
 
 const TM = '/japi/tax/taskmanage'
+
+const approvalTile = (page: Page) => page.locator('.lv-examine__tile', { hasText: '报表审批' })
 
 /** Signs in and opens "报表审批" from its home tile. */
 async function openApproval(page: Page, account: string) {
   await signIn(page, account)
-  await page.locator('.lv-examine__tile', { hasText: '报表审批' }).click()
+  await approvalTile(page).click()
   await expect(navTitle(page)).toHaveText('报表审批')
   await expect(visible(page, '加载中')).toHaveCount(0)
 }
@@ -158,6 +172,119 @@ test.describe('batch mode', () => {
     await expect(page.getByRole('tab')).toHaveText(['待审核', '待批准'])
     await expect(page.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true')
   })
+
+  test('approving every form waiting for approval lands on the first tab, whose "全选" ticks at the first tap', async ({
+    page,
+  }) => {
+    await openApproval(page, '13800000001')
+    await page.getByRole('button', { name: '批量操作' }).click()
+    await page.getByRole('tab', { name: '待批准' }).click()
+    const all = page.getByRole('checkbox', { name: '全选' })
+    await all.click()
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('button', { name: '批准通过' }).click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '税表已批准')).toBeVisible()
+    // "待批准" is gone: the view goes to the first tab, not to the one that took its place.
+    await expect(page.getByRole('tab')).toHaveText(['待审核', '已批准'])
+    await expect(page.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('button', { name: '审核通过' })).toBeVisible()
+    await expect(all).toHaveAttribute('aria-checked', 'false')
+    await all.click()
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await expect(tick(page, '增值税')).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('after a form\'s tax table the ticks are gone and "全选" ticks them again at the first tap', async ({
+    page,
+  }) => {
+    await openApproval(page, '13800000001')
+    await page.getByRole('button', { name: '批量操作' }).click()
+    await page.getByRole('tab', { name: '已批准' }).click()
+    const all = page.getByRole('checkbox', { name: '全选' })
+    await all.click()
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
+    await page.locator('.batch-list .approval-item__body', { hasText: '年度所得税' }).click()
+    await expect(navTitle(page)).not.toHaveText('报表审批')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(navTitle(page)).toHaveText('报表审批')
+    // Back on the same tab, reloaded: nothing is ticked, and "全选" says so.
+    await expect(page.getByRole('tab', { name: '已批准' })).toHaveAttribute('aria-selected', 'true')
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'false')
+    await expect(all).toHaveAttribute('aria-checked', 'false')
+    await all.click()
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
+  })
+})
+
+test('while the first answer comes the page shows one small masked indicator, and its counters wait', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, '13800000001')
+  await injectFault(request, { path: `${TM}/entTaxFormReview/queryTaxTableManagement`, delayMs: 2000 })
+  await approvalTile(page).click()
+  const indicator = page.locator('.qd-loading').filter({ visible: true })
+  await expect(indicator).toContainText('加载中')
+  // As small as the kit draws it, not stretched across the screen.
+  expect((await indicator.boundingBox())!.width).toBeLessThan(150)
+  await expect(page.locator('.van-skeleton')).toHaveCount(0)
+  await expect(page.locator('.statistic-wrap__items')).toHaveAttribute('aria-busy', 'true')
+  await expect(counter(page, '审核总计')).toHaveText('')
+  await expect(counter(page, '审核总计')).toHaveText('13')
+  await expect(indicator).toHaveCount(0)
+})
+
+test.describe('a request that hangs', () => {
+  const hung = [
+    {
+      name: 'the list',
+      path: `${TM}/entTaxFormReview/queryTaxTableManagement`,
+      before: (page: Page) => signIn(page, '13800000001'),
+      send: (page: Page) => approvalTile(page).click(),
+    },
+    {
+      name: 'a pass',
+      path: `${TM}/entTaxFormReview/modifyApprovalState`,
+      before: (page: Page) => openApproval(page, '13800000001'),
+      send: async (page: Page) => {
+        await card(page, '增值税').getByRole('button', { name: '审核通过' }).click()
+        await popup(page).getByRole('button', { name: '确定' }).click()
+      },
+    },
+    {
+      name: 'a return',
+      path: `${TM}/entTaxFormReview/modifyApprovalState`,
+      before: (page: Page) => openApproval(page, '13800000001'),
+      send: async (page: Page) => {
+        await card(page, '季度所得税').getByRole('button', { name: '退回' }).click()
+        await popup(page).getByRole('button', { name: '退回' }).click()
+      },
+    },
+  ]
+  for (const { name, path, before, send } of hung) {
+    test(`masks the page but not its "返回" while ${name} hangs; its late answer changes nothing`, async ({
+      page,
+      request,
+    }) => {
+      await recordToasts(page)
+      await before(page)
+      const earlier = (await shownToasts(page)).length
+      await injectFault(request, { path, delayMs: 4000 })
+      const late = page.waitForResponse((res) => res.url().endsWith(path), { timeout: 10000 })
+      await send(page)
+      await expect(visible(page, '加载中')).toBeVisible()
+      await backArrow(page).click({ timeout: 2000 })
+      // Leaving ends the wait at once: the home page is there and takes taps.
+      await expect(visible(page, '加载中')).toHaveCount(0, { timeout: 1000 })
+      await late
+      await approvalTile(page).click()
+      await expect(navTitle(page)).toHaveText('报表审批')
+      await expect(visible(page, '加载中')).toHaveCount(0)
+      // Nothing told of the late answer.
+      expect((await shownToasts(page)).slice(earlier).filter((text) => text !== '加载中')).toEqual([])
+    })
+  }
 })
 
 /** The enterprises of the group that have forms, in the group's order. */

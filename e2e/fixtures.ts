@@ -103,6 +103,26 @@ export async function fillPhoneRecovery(page: Page): Promise<void> {
 export const toast = (page: Page, text: string) =>
   page.locator('.van-toast').getByText(text, { exact: true }).last()
 
+/**
+ * Records the text of every toast the page shows from now on, one entry per toast that comes up,
+ * also when a newer one replaces it at once; read the record with `shownToasts`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = []
+    Object.assign(window, { __shownToasts: shown })
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.matches('.van-toast')) shown.push(node.textContent ?? '')
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** The toasts shown since `recordToasts`, in order. */
+export const shownToasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __shownToasts: string[] }).__shownToasts)
+
 /** Makes the demo server's next answers of `path` fail as `fault` says. */
 export async function injectFault(
   request: APIRequestContext,

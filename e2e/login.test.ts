@@ -6,7 +6,9 @@ import {
   expect,
   navTitle,
   openApp,
+  recordToasts,
   seedStorage,
+  shownToasts,
   signIn,
   test,
   toast,
@@ -82,7 +84,10 @@ test.describe('sign-in', () => {
     })
   }
 
-  test('a wrong password keeps the user on the form with the server message', async ({ page }) => {
+  test('a wrong password keeps the user on the form with the server message, shown once', async ({
+    page,
+  }) => {
+    await recordToasts(page)
     await openApp(page, LOGIN)
     await fillSignIn(page, '13800000001', 'Wrong#2026')
     await page.getByRole('checkbox').click()
@@ -90,6 +95,8 @@ test.describe('sign-in', () => {
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/login\/login/)
     expect(await page.evaluate(() => localStorage.getItem('qd:token'))).toBeNull()
+    await expect(toast(page, '账号或密码错误')).toBeHidden()
+    expect((await shownToasts(page)).filter((text) => text !== '加载中')).toEqual(['账号或密码错误'])
   })
 })
 

@@ -102,6 +102,25 @@ describe('the indicator of a keyed load', () => {
     close()
     expect(releases[2]).toHaveBeenCalledTimes(1)
   })
+
+  it('with `indicateRefresh` shows for a refresh and a retry too, never for the pull-down', async () => {
+    const indicator = vi.fn(() => vi.fn())
+    const { load, asked } = held<number>()
+    const { result, pullDown } = setupInPage(() =>
+      useLatestLoad({ key: () => 'E001', load, pullDown: true, indicator, indicateRefresh: true }),
+    )
+    asked[0].answer.resolve(1)
+    await settle()
+    void result.refresh()
+    expect(indicator).toHaveBeenCalledTimes(2)
+    asked[1].answer.resolve(undefined)
+    await settle()
+    void result.retry()
+    expect(indicator).toHaveBeenCalledTimes(3)
+    pullDown()
+    expect(load).toHaveBeenCalledTimes(4)
+    expect(indicator).toHaveBeenCalledTimes(3)
+  })
 })
 
 describe('latestRequest', () => {

@@ -13,7 +13,8 @@
 // what is shown until the answer comes; `retry()` repeats a failed load. With `pullDown` the page's
 // pull-down refresh runs `refresh()` and always ends the pull-down. With `indicator` (such as
 // `() => holdLoading('加载中', true)`) an indicator shows while a load, not a refresh, is on its
-// way. Pair it with `qd-state`; loads shown together share one through `combinedLoad`.
+// way; `indicateRefresh` shows it for refreshes too, never for the pull-down, which draws its own.
+// Pair it with `qd-state`; loads shown together share one through `combinedLoad`.
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref, WatchSource } from 'vue'
 import { sameEpoch } from '@/auth/epoch'
@@ -70,6 +71,8 @@ export interface LatestLoadOptions<K, T> {
   pullDown?: boolean
   /** Starts an indicator when a load goes out; what it returns ends it (answered, overtaken or gone). */
   indicator?: () => () => void
+  /** The indicator also shows while a refresh (not the pull-down's) is on its way. */
+  indicateRefresh?: boolean
 }
 
 export interface LatestLoad<T> {
@@ -113,7 +116,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
     release = () => {}
   }
 
-  async function run(keep: boolean): Promise<void> {
+  async function run(keep: boolean, indicate = !keep || !!options.indicateRefresh): Promise<void> {
     const mine = ++generation
     const key = current
     letGo()
@@ -123,7 +126,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
       return
     }
     state.value = keep && data.value !== undefined ? 'refreshing' : 'loading'
-    if (options.indicator && !keep) release = options.indicator()
+    if (options.indicator && indicate) release = options.indicator()
     let value: T | undefined
     try {
       value = await options.load(key)
@@ -148,7 +151,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
     current = key
     void reload()
   })
-  if (options.pullDown) onPullDownRefresh(() => void refresh().finally(stopPullDownRefresh))
+  if (options.pullDown) onPullDownRefresh(() => void run(true, false).finally(stopPullDownRefresh))
   // Answers that come after the view went away change nothing.
   onScopeDispose(() => {
     generation++

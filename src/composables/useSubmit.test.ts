@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { IncompleteAnswer, TransportFailure } from '@/api/failures'
 import { deferred } from '@/testing/deferred'
+import { setupInPage } from '@/testing/pageContext'
 import { useSubmit } from './useSubmit'
 
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
@@ -62,6 +63,30 @@ describe('useSubmit', () => {
     expect(feedback.showLoading).not.toHaveBeenCalled()
     expect(feedback.hideLoading).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a success', (answer: ReturnType<typeof deferred<unknown>>) => answer.resolve(ok)],
+    [
+      'a time-out',
+      (answer: ReturnType<typeof deferred<unknown>>) => answer.reject(new TransportFailure(true)),
+    ],
+  ])(
+    'ends its masked wait with its view; %s that comes later resolves with nothing and shows nothing',
+    async (_case, settle) => {
+      const failed = vi.fn()
+      const { result, close } = setupInPage(() => useSubmit({ loading: '加载中', mask: true, failed }))
+      const answer = deferred<unknown>()
+      const running = result.run(() => answer.promise)
+      expect(feedback.showLoading).toHaveBeenCalledWith('加载中', true)
+      close()
+      expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+      settle(answer)
+      await expect(running).resolves.toBeUndefined()
+      expect(feedback.showToast).not.toHaveBeenCalled()
+      expect(failed).not.toHaveBeenCalled()
+      expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it.each([
     ['a dropped connection', new TransportFailure(false), '网络连接失败，请检查网络后重试'],

@@ -15,13 +15,16 @@
 // word (no answer came, a "200" without its record) is shown here, in Chinese, once per tap.
 // `failed` receives a rejection's reason, for the rare page that words it itself. Bind `busy` to
 // the button's loading state; where one `useSubmit` serves a control per row, `run(send, key)`
-// names the row in `busyKey` for as long as the run lasts.
-import { ref } from 'vue'
+// names the row in `busyKey` for as long as the run lasts. When the view goes (the user left with
+// "返回", which a mask leaves usable) its indicator goes with it, and a late answer resolves with
+// nothing and shows nothing.
+import { onScopeDispose, ref } from 'vue'
 import type { Ref } from 'vue'
 import { UnreportedFailure } from '@/api/failures'
 import { isRecord, isSuccess } from '@/api/types'
 import type { Envelope } from '@/api/types'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { holdLoading } from '@/platform/loadingHold'
 
 export interface SubmitOptions {
   loading?: string
@@ -52,22 +55,31 @@ export function reportFailure(reason: unknown): void {
 export function useSubmit(options: SubmitOptions = {}): Submit {
   const busy = ref(false)
   const busyKey = ref<string>()
+  let gone = false
+  // The indicator of the run on its way (one at a time).
+  let release = () => {}
+  onScopeDispose(() => {
+    gone = true
+    release()
+  }, true)
 
   async function run<T>(send: () => Promise<T>, key?: string): Promise<Submitted<T> | undefined> {
-    if (busy.value) return undefined
+    if (busy.value || gone) return undefined
     busy.value = true
     busyKey.value = key
-    if (options.loading) showLoading(options.loading, !!options.mask)
+    if (options.loading) release = holdLoading(options.loading, !!options.mask)
     try {
       const value = await send()
-      if (isEnvelope(value) && !isSuccess(value)) return undefined
+      if (gone || (isEnvelope(value) && !isSuccess(value))) return undefined
       return (value ?? undefined) as Submitted<T> | undefined
     } catch (reason) {
+      if (gone) return undefined
       reportFailure(reason)
       options.failed?.(reason)
       return undefined
     } finally {
-      if (options.loading) hideLoading()
+      release()
+      release = () => {}
       busy.value = false
       busyKey.value = undefined
     }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { TransportFailure } from '@/api/failures'
 import { passwordDigest } from '@/common/digest'
-import { accountKind, canSubmit, codeBody, loginBody, loginFailureText, trimInput } from './loginForm'
+import { accountKind, canSubmit, codeBody, loginBody, trimInput } from './loginForm'
 
 describe('accountKind', () => {
   it.each([
@@ -62,24 +61,5 @@ describe('canSubmit', () => {
     [{ ...full, vCode: '' }, true, false],
   ])('%j with the tick %s → %s', (model, isRead, expected) => {
     expect(canSubmit(model, isRead)).toBe(expected)
-  })
-})
-
-describe('loginFailureText', () => {
-  it.each([
-    [
-      'the server message of a failure envelope',
-      { code: '500', msg: '账号或密码错误', data: [] },
-      '账号或密码错误',
-    ],
-    ['nothing for a failure without an answer: the page kit words it', new TransportFailure(true), undefined],
-    ['nothing for an HTML error page under HTTP 200', '<html><body>502 Bad Gateway</body></html>', undefined],
-    ['nothing for other text', 'timeout', undefined],
-    ['nothing for an envelope without a message', { code: '500', msg: '' }, undefined],
-    ['nothing for an answer record without a message', { status: 0 }, undefined],
-    ['nothing for a text body', '', undefined],
-    ['nothing for no reason', undefined, undefined],
-  ])('%s', (_, reason, expected) => {
-    expect(loginFailureText(reason)).toBe(expected)
   })
 })

@@ -15,7 +15,6 @@ export const ACCOUNT_INVALID_TEXT = '请输入正确的手机号/邮箱'
 export const ACCOUNT_INVALID_DURATION = 3000
 export const CODE_SENT_TEXT = '验证码发送成功'
 export const CODE_SENT_DURATION = 3000
-export const LOGIN_FAILED_DURATION = 2000
 
 /** The account field and the password field drop outer white space as the user types. */
 export const trimInput = (value: string): string => value.trim()
@@ -50,17 +49,4 @@ export function loginBody(model: Pick<LoginModel, 'account' | 'pwd'>, kind: Acco
 /** "登录" is enabled once the agreement is ticked and every field holds something. */
 export function canSubmit(model: LoginModel, isRead: boolean): boolean {
   return isRead && model.account !== '' && model.pwd !== '' && model.vCode !== ''
-}
-
-/**
- * The text to show for a failed sign-in: the server's message. Nothing for anything else: a text
- * body (an HTML error page, say) the request layer has already worded, and a failure without an
- * answer the page kit words itself.
- */
-export function loginFailureText(reason: unknown): string | undefined {
-  if (reason && typeof reason === 'object') {
-    const msg = (reason as { msg?: unknown }).msg
-    if (typeof msg === 'string' && msg) return msg
-  }
-  return undefined
 }

@@ -152,17 +152,11 @@ describe('signIn', () => {
     },
   )
 
-  it.each([
-    [
-      'the server message of a refusal',
-      () => Promise.reject({ code: '500', msg: '账号或密码错误' }),
-      '账号或密码错误',
-    ],
-  ])('shows %s for 2000 ms', async (_, answer, text) => {
-    api.login.mockImplementation(answer)
+  it('leaves the message of a refusal to the request layer, which has shown it', async () => {
+    api.login.mockRejectedValue({ code: '500', msg: '账号或密码错误' })
     expect(await signIn(fakeStore(), model)).toBe(false)
     expect(feedback.hideLoading).toHaveBeenCalled()
-    expect(feedback.showToast).toHaveBeenCalledWith(text, { duration: 2000 })
+    expect(feedback.showToast).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -11,23 +11,17 @@ import {
   ACCOUNT_INVALID_TEXT,
   CODE_SENT_DURATION,
   CODE_SENT_TEXT,
-  LOGIN_FAILED_DURATION,
   accountKind,
   codeBody,
   loginBody,
-  loginFailureText,
 } from './loginForm'
 import type { LoginModel } from './loginForm'
-
-function showLoginFailure(reason: unknown): void {
-  const text = loginFailureText(reason)
-  if (text) showToast(text, { duration: LOGIN_FAILED_DURATION })
-}
 
 /** The code request and the sign-in, each sent once at a time behind its masked indicator. */
 export function useSignIn(store: AppStore) {
   const code = useSubmit({ loading: '正在获取验证码', mask: true })
-  const login = useSubmit({ loading: '加载中', mask: true, failed: showLoginFailure })
+  // A refusal's message is the request layer's to show, once; the page adds none of its own.
+  const login = useSubmit({ loading: '加载中', mask: true })
 
   /** Sends a code to the account; true when it went out, so the countdown may start. */
   async function requestCode(account: string, counting: boolean): Promise<boolean> {

@@ -105,6 +105,18 @@ describe('the approval page', () => {
     expect(counter(page, '待审核')).toBe('4')
   })
 
+  it('while the first answer is on its way shows the masked indicator alone, its counters waiting', async () => {
+    await injectFault(server, { path: SINGLE, delayMs: 200 })
+    const page = mountInPage(IndexPage, { route: '/pages/reportApproval/index', store })
+    await vi.waitFor(() => expect(showLoading).toHaveBeenCalledWith('加载中', true))
+    expect(page.wrapper.find('.van-skeleton').exists()).toBe(false)
+    expect(page.wrapper.get('.statistic-wrap__items').attributes('aria-busy')).toBe('true')
+    expect(counter(page, '审核总计')).toBe('')
+    await requestsSettled()
+    expect(page.wrapper.get('.statistic-wrap__items').attributes('aria-busy')).toBe('false')
+    expect(counter(page, '审核总计')).toBe('13')
+  })
+
   it('a pull-down shows no loading indicator and ends also when the load fails', async () => {
     const page = await openPage()
     vi.mocked(showLoading).mockClear()

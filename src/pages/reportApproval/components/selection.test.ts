@@ -3,7 +3,7 @@ import {
   batchButtonEnabled,
   checkStatus,
   setAllChecked,
-  shownTabIndex,
+  tabIndexOf,
   TAB_BUTTONS,
   toggleRow,
 } from './selection'
@@ -118,17 +118,25 @@ describe('batch buttons', () => {
     expect(batchButtonEnabled(undefined, [row('x', '02', { approvalStatus: '3' })], approver)).toBe(false)
   })
 
+  const TABS = {
+    1: { name: '待审核', approvalStatus: '1' },
+    2: { name: '待批准', approvalStatus: '2' },
+    3: { name: '已批准', approvalStatus: '3' },
+  } as const
   it.each([
-    [2, 3, 2],
-    [2, 2, 0],
-    [0, 0, 0],
-    [-1, 2, 0],
-  ])('tab %i of %i tabs shows tab %i', (index, count, shown) => {
-    const tabs = [
-      { name: '待审核', approvalStatus: '1' as const },
-      { name: '待批准', approvalStatus: '2' as const },
-      { name: '已批准', approvalStatus: '3' as const },
-    ].slice(0, count)
-    expect(shownTabIndex(index, tabs)).toBe(shown)
+    ['keeps its status where it still has forms', '3', [1, 2, 3], 2],
+    ['follows its status when a tab before it goes', '3', [2, 3], 1],
+    ['follows its status when a tab before it comes', '2', [1, 2, 3], 1],
+    ['goes to the first tab when its status is gone', '2', [1, 3], 0],
+    ['goes to the first tab when the last one is gone', '3', [1, 2], 0],
+    ['starts on the first tab', undefined, [2, 3], 0],
+    ['is the first tab when there is none', '1', [], 0],
+  ] as const)('the tab shown %s', (_case, status, shown, index) => {
+    expect(
+      tabIndexOf(
+        status,
+        shown.map((s) => TABS[s]),
+      ),
+    ).toBe(index)
   })
 })

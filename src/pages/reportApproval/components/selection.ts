@@ -65,9 +65,11 @@ export const groupsOfStatus = <G extends ApprovalGroup>(
 
 export const rowsOfGroups = (groups: readonly ApprovalGroup[]): TaxFormReview[] => groups.flatMap(rowsOfGroup)
 
-/** The tab shown: an index beyond the tabs falls back to the first. */
-export const shownTabIndex = (index: number, tabs: readonly BatchTab[]): number =>
-  index >= 0 && index < tabs.length ? index : 0
+/** The tab shown after the tabs changed: the one of the status shown so far, else the first. */
+export function tabIndexOf(status: string | undefined, tabs: readonly BatchTab[]): number {
+  const index = tabs.findIndex((tab) => tab.approvalStatus === status)
+  return index < 0 ? 0 : index
+}
 
 /** The pass button of a tab, and the button codes its pass and return need. */
 export const TAB_BUTTONS: Readonly<
