@@ -215,6 +215,21 @@ test.describe('batch mode', () => {
     await all.click()
     await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
   })
+
+  test('"全选" after ticking every form by hand leaves them ticked; a second tap unticks them', async ({
+    page,
+  }) => {
+    await openApproval(page, '13800000001')
+    await page.getByRole('button', { name: '批量操作' }).click()
+    await page.getByRole('tab', { name: '已批准' }).click()
+    const all = page.getByRole('checkbox', { name: '全选' })
+    await tick(page, '年度所得税').click()
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await all.click()
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
+    await all.click()
+    await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'false')
+  })
 })
 
 test('while the first answer comes the page shows one small masked indicator, and its counters wait', async ({
