@@ -1,7 +1,6 @@
 // The store's door to the phone's key-value storage; reads and writes are synchronous.
-import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { RootState } from '@/store'
+import type { StoreModule } from '../helpers'
 
 export interface DbPayload {
   path?: string
@@ -12,7 +11,7 @@ export interface DbPayload {
   defaultValue?: unknown
 }
 
-export function createDbModule(): Module<Record<string, never>, RootState> {
+export function createDbModule(): StoreModule<Record<string, never>> {
   return {
     namespaced: true,
     state: () => ({}),
