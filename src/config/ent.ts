@@ -53,4 +53,3 @@ export const $ent = reactive({
   reset,
 })
 
-export type EntContext = typeof $ent
