@@ -5,7 +5,7 @@ import type { StoreModule } from '../helpers'
 export interface DbPayload {
   path?: string
   value?: unknown
-  // Callers also pass these; storage has one namespace, so they change nothing.
+  // A payload may carry these as well; storage has one namespace, so they change nothing.
   dbName?: string
   user?: boolean
   defaultValue?: unknown
