@@ -52,4 +52,3 @@ export const $ent = reactive({
   hasPermission,
   reset,
 })
-
