@@ -12,6 +12,9 @@ const crossings = async (filePath: string, code: string) => {
 const vue = (script: string) =>
   `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
 
+// Loading the set-up and its parsers takes seconds on a busy machine: once, before the cases.
+await crossings('src/pages/law/law.vue', vue(''))
+
 describe('page areas stay apart', () => {
   it.each([
     [
