@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
+import { pageAreas } from './scripts/pageAreas'
 
 export default defineConfigWithVueTs(
   {
@@ -30,6 +31,11 @@ export default defineConfigWithVueTs(
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    plugins: { 'page-areas': pageAreas },
+    rules: { 'page-areas/separate': 'error' },
   },
   {
     files: ['demo-server/**/*.js', 'scripts/**/*.js'],

@@ -1,6 +1,6 @@
 // The app's static description: app record, route table, default window, tab bar and
 // network time-outs. The shell reads it before any page runs.
-import { testBuild } from '@/platform/buildMode'
+import { testBuild } from '@/buildMode'
 
 export interface RouteMeta {
   isTabBar?: boolean
@@ -164,6 +164,9 @@ export const tabBar = {
     },
   ] as readonly TabBarItem[],
 }
+
+/** The messages tab, whose red dot tells of unread messages. */
+export const MESSAGE_TAB_INDEX = tabBar.list.findIndex((tab) => tab.pagePath === 'pages/notice/notice')
 
 export const networkTimeout = {
   request: 60000,

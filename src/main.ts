@@ -8,7 +8,7 @@ import { installSessionEnds } from '@/auth/session'
 import { globalsPlugin } from '@/plugins/globals'
 import { launchGate } from '@/launch'
 import { STORE_KEY, store } from '@/store'
-import { loadSecureStorage, loadStorage } from '@/platform/storage'
+import { loadStorage } from '@/platform/storage'
 import { startNavigation } from '@/platform/navigation'
 import { installBackButton } from '@/platform/backButton'
 import { setupStatusBar } from '@/platform/device'
@@ -16,8 +16,7 @@ import { nameKitControls } from '@/platform/kitNames'
 
 async function main(): Promise<void> {
   // Storage is read synchronously by every page: fill the in-memory copy before anything runs.
-  loadStorage()
-  await loadSecureStorage()
+  await loadStorage()
   startNavigation()
   installSessionEnds(store)
 

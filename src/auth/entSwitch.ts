@@ -1,6 +1,7 @@
 // Switching the current enterprise: tell the server, point `$ent` at the new enterprise and
 // reload the user record, the VAT base data, the taxable periods and the rights for it.
 import { $api } from '@/api'
+import { MESSAGE_TAB_INDEX } from '@/app.config'
 import { isSuccess } from '@/api/types'
 import type { UserInfo } from '@/api/types/user'
 import { $ent } from '@/config/ent'
@@ -8,8 +9,7 @@ import { globalConfig } from '@/config/globalConfig'
 import { userInit } from '@/launch'
 import { hideTabBarRedDot } from '@/platform/tabBar'
 import type { AppStore } from '@/store'
-import { MESSAGE_TAB_INDEX } from '@/store/modules/user'
-import { endEnterpriseEpoch, sameEpoch } from './epoch'
+import { endEnterpriseEpoch, sameEpoch } from '@/api/epoch'
 
 export interface SwitchOutcome {
   /** Settles true once the reload of this switch completed; false when it failed or a later switch took over. */

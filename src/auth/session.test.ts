@@ -159,6 +159,7 @@ describe('endSession', () => {
 
 describe('signOut', () => {
   it('through the store action, resolves before the server has answered', async () => {
+    installSessionEnds(store)
     const token = await signIn(server, '13800000001')
     fakeClock()
     await injectFault(server, { path: PATHS.logout, delayMs: 100 })

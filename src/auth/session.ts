@@ -1,6 +1,7 @@
 // Where a login begins and every way it ends: the sign-in's hand-over, the sign-out, the forced
 // re-login and the password change. Every way out runs the same reset, `endSession`.
 import { $api } from '@/api'
+import { MESSAGE_TAB_INDEX } from '@/app.config'
 import { cancelPendingRelogin, setReloginHandler } from '@/api/request'
 import { $ent } from '@/config/ent'
 import { logError, logInfo } from '@/common/log'
@@ -15,8 +16,7 @@ import {
 } from '@/platform/storage'
 import { hideTabBarRedDot } from '@/platform/tabBar'
 import type { AppStore } from '@/store'
-import { MESSAGE_TAB_INDEX } from '@/store/modules/user'
-import { endLoginEpoch } from './epoch'
+import { endLoginEpoch } from '@/api/epoch'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const HOME_PAGE = '/pages/home/home'
@@ -41,8 +41,14 @@ export function endSession(store: AppStore): void {
   hideTabBarRedDot(MESSAGE_TAB_INDEX)
 }
 
-/** The request layer's forced re-login (it has stored null under "token") ends the session too. */
+/**
+ * The ways out that the store and the request layer start: `account/logout` runs the sign-out,
+ * and the request layer's forced re-login (it has stored null under "token") ends the session.
+ */
 export function installSessionEnds(store: AppStore): void {
+  store.subscribeAction((action) => {
+    if (action.type === 'account/logout') void signOut(store)
+  })
   setReloginHandler(() => endSession(store))
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { endEnterpriseEpoch, endLoginEpoch } from '@/auth/epoch'
+import { endEnterpriseEpoch, endLoginEpoch } from '@/api/epoch'
 import { deferred } from '@/testing/deferred'
 import { setupInPage } from '@/testing/pageContext'
 import { latestRequest, newestRun, useLatestLoad } from './useLatestLoad'

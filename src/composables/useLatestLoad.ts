@@ -17,8 +17,8 @@
 // Pair it with `qd-state`; loads shown together share one through `combinedLoad`.
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref, WatchSource } from 'vue'
-import { sameEpoch } from '@/auth/epoch'
-import type { EpochScope } from '@/auth/epoch'
+import { sameEpoch } from '@/api/epoch'
+import type { EpochScope } from '@/api/epoch'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/lifecycle'
 
 /**

@@ -139,6 +139,36 @@ describe('paging', () => {
       { pageNum: 2, pageSize: 1 },
     ])
   })
+
+  it('an answer it finds no page in keeps the rows and the total shown', async () => {
+    const load = vi.fn(async ({ pageNum }: PageAsk) =>
+      pageNum === 1 ? envelope([{ id: 1 }, { id: 2 }], 5) : { code: '200', data: [{ list: null }] },
+    )
+    const { result: list } = setupInPage(() =>
+      usePagedList({ load, pageSize: 2, read: (res) => (res.data?.[0]?.list ? res.data[0] : undefined) }),
+    )
+    await list.reload()
+    await list.loadMore()
+    expect([ids(list.rows.value), list.total.value, list.state.value]).toEqual([[1, 2], 5, 'done'])
+    await list.refresh()
+    expect([ids(list.rows.value), list.total.value]).toEqual([[1, 2], 5])
+  })
+
+  it('hands each applied answer to `answered`, never a failure or an overtaken one', async () => {
+    const { load, asked } = heldServer()
+    const answered = vi.fn()
+    const { result: list } = setupInPage(() => usePagedList({ load, answered }))
+    void list.reload()
+    void list.reload()
+    asked[0].answer.resolve(envelope([{ id: 1 }], 1))
+    const newer = envelope([{ id: 2 }], 2)
+    asked[1].answer.resolve(newer)
+    await settle()
+    void list.loadMore()
+    asked[2].answer.resolve(undefined)
+    await settle()
+    expect(answered.mock.calls).toEqual([[newer]])
+  })
 })
 
 describe('the filter', () => {

@@ -8,8 +8,9 @@
 // `load` sends one page (pages are numbered from 1; the caller names the field `pageNum` or `pageNo`)
 // and resolves with the answer; a failure (no envelope with code "200", or a rejection) is one the
 // request layer has already reported. `read` finds the rows and the total in an answer: by default
-// `data[0].list` and `data[0].total`; entries that are not records are skipped. Pages hold 10 rows
-// unless `pageSize` says otherwise.
+// `data[0].list` and `data[0].total`; entries that are not records are skipped; an answer it finds
+// no page in keeps the rows and the total shown. `answered` gets each answer that is applied, for
+// what else it carries. Pages hold 10 rows unless `pageSize` says otherwise.
 //
 // It binds the pull-down refresh and the reach-bottom of the page it is created in (`pageHooks:
 // false` leaves them alone): a pull-down loads the first page again, keeping the rows shown until it
@@ -46,7 +47,10 @@ type RowOf<D> = D extends Page<infer Row> ? Row : never
 
 export interface PagedListOptions<D, K, Row> {
   load: (ask: PageAsk, key: K) => Promise<Envelope<D> | undefined>
-  read?: (res: Envelope<D>) => PageRead<Row>
+  /** The page of an answer; undefined when it holds none. */
+  read?: (res: Envelope<D>) => PageRead<Row> | undefined
+  /** Runs with each answer that is applied, before its rows are put in place. */
+  answered?: (res: Envelope<D>) => void
   key?: WatchSource<K | undefined>
   pageSize?: number
   all?: boolean
@@ -84,7 +88,7 @@ export function usePagedList<D, K = undefined, Row = RowOf<D>>(
   options: PagedListOptions<D, K, Row>,
 ): PagedList<Row> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
-  const read = options.read ?? (firstPage as unknown as (res: Envelope<D>) => PageRead<Row>)
+  const read = options.read ?? (firstPage as unknown as (res: Envelope<D>) => PageRead<Row> | undefined)
   const rows = ref([]) as Ref<Row[]>
   const state = ref<ListState>('idle')
   const total = ref<number>()
@@ -111,10 +115,13 @@ export function usePagedList<D, K = undefined, Row = RowOf<D>>(
       }
       return
     }
+    options.answered?.(res)
     const page = read(res)
-    const got = records<Row>(page.list)
-    rows.value = replace ? got : [...rows.value, ...got]
-    total.value = countOf(page.total)
+    const got = records<Row>(page?.list)
+    if (page) {
+      rows.value = replace ? got : [...rows.value, ...got]
+      total.value = countOf(page.total)
+    }
     nextPage = pageNum + 1
     const end =
       got.length === 0 ||

@@ -52,5 +52,3 @@ export const $ent = reactive({
   hasPermission,
   reset,
 })
-
-export type EntContext = typeof $ent

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { appInfo } from '@/app.config'
 import { getStorageSync } from './storage'
-import { testBuild } from './buildMode'
+import { testBuild } from '@/buildMode'
 
 export type Platform = 'android' | 'ios' | 'web'
 

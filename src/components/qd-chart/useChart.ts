@@ -2,7 +2,7 @@
 // its options change, resized with its box, paused while its page is hidden, disposed with the view.
 import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
 import type { EChartsOption } from 'echarts'
-import { testBuild } from '@/platform/buildMode'
+import { testBuild } from '@/buildMode'
 import { onHide, onShow } from '@/platform/lifecycle'
 import type { ECharts } from './echarts'
 

@@ -43,11 +43,11 @@ async function signIn(
   return running
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   localStorage.clear()
-  loadStorage()
+  await loadStorage()
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -3,7 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { $api } from '@/api'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { deferred } from '@/testing/deferred'
 import { signIn, useDemoServer } from '@/testing/demoServer'
+import { requestsSettled } from '@/testing/inFlight'
 import { mountInPage } from '@/testing/pageContext'
 import Index from './index.vue'
 
@@ -13,6 +16,7 @@ vi.mock('@/platform/navigation', async (original) => ({
   navigateTo: vi.fn(),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/http', async (original) => (await import('@/testing/inFlight')).countedHttp(original))
 
 const server = useDemoServer()
 let store: AppStore
@@ -99,5 +103,28 @@ describe('what the page asks', () => {
     page.show()
     await flushPromises()
     expect(single).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the masked loading indicator', () => {
+  it.each([
+    ['the counters come', (answer: () => void) => answer()],
+    ['the page closes first', () => opened?.close()],
+  ])('shows while the counters are out and ends when %s', async (_case, end) => {
+    vi.clearAllMocks()
+    const ask = $api.PostRpaOneClickTaxDeclarationApp
+    const held = deferred<void>()
+    vi.spyOn($api, 'PostRpaOneClickTaxDeclarationApp').mockImplementationOnce(async (body) => {
+      await held.promise
+      return ask(body)
+    })
+    opened = mountInPage(Index, { route: '/pages/successfulQuery/index', store })
+    await flushPromises()
+    expect(showLoading).toHaveBeenCalledWith('加载中', true)
+    expect(hideLoading).not.toHaveBeenCalled()
+    end(held.resolve)
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalledOnce())
+    held.resolve()
+    await requestsSettled()
   })
 })

@@ -1,15 +1,13 @@
-// Loading the signed-in user's record; sign-out goes through the sign-in module.
-import type { Module } from 'vuex'
+// Loading the signed-in user's record; the sign-in module carries out the sign-out.
 import { $api } from '@/api'
 import { dataList, isSuccess, requireRecord } from '@/api/types'
 import type { AuthedTaxType, UserInfo } from '@/api/types/user'
-import { signOut } from '@/auth/session'
 import { newestRun } from '@/composables/useLatestLoad'
 import { logError } from '@/common/log'
-import type { AppStore, RootState } from '@/store'
 import { noAnswer } from '../helpers'
+import type { StoreModule } from '../helpers'
 
-export function createAccountModule(): Module<Record<string, never>, RootState> {
+export function createAccountModule(): StoreModule<Record<string, never>> {
   // A reload still out from before an enterprise switch or a name change must not put its older
   // record back over the newer one; after a sign-out none may write at all.
   const userInfoRuns = newestRun<UserInfo>(() => Promise.reject(new Error('GetUserInfo: dropped')))
@@ -51,10 +49,9 @@ export function createAccountModule(): Module<Record<string, never>, RootState> 
           },
         )
       },
-      // Resolves at once; the sign-out follows the server's answer, whatever it is.
-      logout(this: AppStore) {
-        void signOut(this)
-      },
+      // Resolves at once: the sign-in module, installed on the store at start, runs the sign-out
+      // on this action and follows the server's answer, whatever it is.
+      logout() {},
     },
   }
 }

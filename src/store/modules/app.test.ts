@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
-import { endEnterpriseEpoch } from '@/auth/epoch'
+import { endEnterpriseEpoch } from '@/api/epoch'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { globalConfig } from '@/config/globalConfig'

@@ -1,6 +1,5 @@
 // Which tax period each tax type is worked on, the app period and the custom bar height.
 import dayjs from 'dayjs'
-import type { ActionContext, GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
 import { asRecord, asText, dataList } from '@/api/types'
 import type { ProcedureCalendarEntry } from '@/api/types/taxTask'
@@ -15,8 +14,7 @@ import type { QuarterRange, TaxQuarter } from '@/config/globalConfig'
 import { TAX_TYPE_DICT } from '@/config/taxTypes.js'
 import type { TaxTypeRow } from '@/config/taxTypes.js'
 import { getStorageSync } from '@/platform/storage'
-import type { RootState } from '@/store'
-import type { GetterValues } from '../helpers'
+import type { GetterValues, ModuleContext, ModuleGetters, StoreModule } from '../helpers'
 
 const APP_PERIOD_KEY = 'public.period'
 const ALL_PERIOD_KEY = 'public.allPeriod'
@@ -144,15 +142,15 @@ function taxKeyOf(taxType: unknown): string | undefined {
   return found ? (found.key ?? '') : undefined
 }
 
-type AppContext = ActionContext<AppState, RootState>
+type AppContext = ModuleContext<AppState>
 
 const getters = {
   customBar: (state: AppState) => state.customBar,
-} satisfies GetterTree<AppState, RootState>
+} satisfies ModuleGetters<AppState>
 
 export type AppModuleGetters = GetterValues<typeof getters>
 
-export function createAppModule(): Module<AppState, RootState> {
+export function createAppModule(): StoreModule<AppState> {
   // An enterprise switch asks again while the launch's request may still be out: the newest wins.
   // A build still out at sign-out or at a switch writes nothing and leaves the list empty.
   const builds = newestRun<TaxablePeriod[]>(async () => [])

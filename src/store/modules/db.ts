@@ -1,18 +1,17 @@
 // The store's door to the phone's key-value storage; reads and writes are synchronous.
-import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { RootState } from '@/store'
+import type { StoreModule } from '../helpers'
 
 export interface DbPayload {
   path?: string
   value?: unknown
-  // Callers also pass these; storage has one namespace, so they change nothing.
+  // A payload may carry these as well; storage has one namespace, so they change nothing.
   dbName?: string
   user?: boolean
   defaultValue?: unknown
 }
 
-export function createDbModule(): Module<Record<string, never>, RootState> {
+export function createDbModule(): StoreModule<Record<string, never>> {
   return {
     namespaced: true,
     state: () => ({}),

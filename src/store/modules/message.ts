@@ -1,7 +1,5 @@
 // Whether the messages page still shows unread notices; memory only.
-import type { GetterTree, Module } from 'vuex'
-import type { RootState } from '@/store'
-import type { GetterValues } from '../helpers'
+import type { GetterValues, ModuleGetters, StoreModule } from '../helpers'
 
 export interface MessageState {
   hasMessage: boolean
@@ -9,11 +7,11 @@ export interface MessageState {
 
 const getters = {
   hasMessage: (state: MessageState) => state.hasMessage,
-} satisfies GetterTree<MessageState, RootState>
+} satisfies ModuleGetters<MessageState>
 
 export type MessageGetters = GetterValues<typeof getters>
 
-export function createMessageModule(): Module<MessageState, RootState> {
+export function createMessageModule(): StoreModule<MessageState> {
   return {
     namespaced: true,
     state: () => ({ hasMessage: false }),

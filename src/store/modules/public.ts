@@ -1,12 +1,10 @@
 // The shared tax-type dictionaries of the approval and result screens.
-import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
 import { dataList, isSuccess } from '@/api/types'
 import type { CodeLibraryItem } from '@/api/types/common'
 import { PUBLIC_TAX_TYPE_DICT, TAX_FREQUENCY_DICT, TAX_TYPE_SORT_LIST } from '@/config/taxTypes.js'
 import type { FrequencyRow, TaxTypeRow } from '@/config/taxTypes.js'
-import type { RootState } from '@/store'
-import type { GetterValues } from '../helpers'
+import type { GetterValues, ModuleGetters, StoreModule } from '../helpers'
 
 export interface PublicState {
   taxTypeList: CodeLibraryItem[]
@@ -20,11 +18,11 @@ const getters = {
   taxTypeSortList: (state: PublicState) => state.taxTypeSortList,
   TAX_TYPE_DICT: (state: PublicState) => state.TAX_TYPE_DICT,
   TAX_FREQUENCY_DICT: (state: PublicState) => state.TAX_FREQUENCY_DICT,
-} satisfies GetterTree<PublicState, RootState>
+} satisfies ModuleGetters<PublicState>
 
 export type PublicGetters = GetterValues<typeof getters>
 
-export function createPublicModule(): Module<PublicState, RootState> {
+export function createPublicModule(): StoreModule<PublicState> {
   return {
     namespaced: true,
     state: () => ({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { endEnterpriseEpoch } from '@/auth/epoch'
+import { endEnterpriseEpoch } from '@/api/epoch'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { $ent } from '@/config/ent'

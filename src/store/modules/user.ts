@@ -1,7 +1,7 @@
 // Everything known about the signed-in user: the record, the bound enterprises, group mode,
 // the approval-button rights and the unread counts behind the dot on the messages tab.
-import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
+import { MESSAGE_TAB_INDEX } from '@/app.config'
 import { asRecord, dataList, isSuccess, records } from '@/api/types'
 import type { Envelope, Rec } from '@/api/types'
 import type { AuthedTaxType, Enterprise, MessageCount, TaxAdminBtn, UserInfo } from '@/api/types/user'
@@ -11,12 +11,10 @@ import { latestRequest } from '@/composables/useLatestLoad'
 import { getStorageSync } from '@/platform/storage'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabBar'
 import { logError } from '@/common/log'
-import type { RootState } from '@/store'
 import { noAnswer } from '../helpers'
-import type { GetterValues } from '../helpers'
+import type { GetterValues, ModuleGetters, StoreModule } from '../helpers'
 
 const USER_INFO_KEY = 'userInfo'
-export const MESSAGE_TAB_INDEX = 2
 
 /** A tax type as the pickers want it: its code and name also as `itemNo` and `itemName`. */
 export type TaxTypeItem = Rec & { taxType: string; taxTypeName: string; itemNo: string; itemName: string }
@@ -76,7 +74,7 @@ const getters = {
   groupEntList: (state: UserState) => state.groupEntList,
   userTaxAdminBtnList: (state: UserState) => state.userTaxAdminBtnList,
   messageCount: (state: UserState) => state.messageCount,
-} satisfies GetterTree<UserState, RootState>
+} satisfies ModuleGetters<UserState>
 
 export type UserGetters = GetterValues<typeof getters>
 
@@ -88,7 +86,7 @@ const enterpriseLists = () => ({
   messageCount: [],
 })
 
-export function createUserModule(): Module<UserState, RootState> {
+export function createUserModule(): StoreModule<UserState> {
   // One per kind of request: only the newest answer is applied. The bound list belongs to the
   // login, the others to the enterprise that was current when they were asked for.
   const requests = {

@@ -1,12 +1,10 @@
 // The VAT base data of the current enterprise.
-import type { GetterTree, Module } from 'vuex'
 import { $api } from '@/api'
 import { asRecord, isSuccess } from '@/api/types'
 import type { VatBaseInfo, VatQuery } from '@/api/types/vat'
 import { latestRequest } from '@/composables/useLatestLoad'
-import type { RootState } from '@/store'
 import { noAnswer } from '../helpers'
-import type { GetterValues } from '../helpers'
+import type { GetterValues, ModuleGetters, StoreModule } from '../helpers'
 
 export interface VatState {
   vatBaseInfo: VatBaseInfo
@@ -18,11 +16,11 @@ const getters = {
     const code = state.vatBaseInfo.taxpayerType
     return code === undefined || code === null ? '' : String(code)
   },
-} satisfies GetterTree<VatState, RootState>
+} satisfies ModuleGetters<VatState>
 
 export type VatGetters = GetterValues<typeof getters>
 
-export function createVatModule(): Module<VatState, RootState> {
+export function createVatModule(): StoreModule<VatState> {
   // The approval page's show and an enterprise switch may overlap: the newer request decides.
   const latest = latestRequest()
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RegulationCategory } from '@/api/types/regulationAccount'
 import { allSelected, canManage, deleteText, folderRoute, selectionAfterAll, toggled } from './favorites'
-import { folderList, folderName, titleMissing } from './folders'
+import { folderList, folderName, titleMissing } from '@/components/FavoritesMove/folders'
 
 const folder = (categoryId: string, categoryName: string | null): RegulationCategory => ({
   categoryId,

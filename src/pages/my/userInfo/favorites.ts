@@ -2,7 +2,7 @@
 import type { RegulationCategory } from '@/api/types/regulationAccount'
 import { routeUrl } from '@/platform/navigation'
 import type { RouteUrl } from '@/platform/navigation'
-import { isDefaultFolder } from './folders'
+import { isDefaultFolder } from '@/components/FavoritesMove/folders'
 
 /** Manage mode exists only while there is a folder besides the default one. */
 export const canManage = (folders: readonly RegulationCategory[]): boolean => folders.length > 1

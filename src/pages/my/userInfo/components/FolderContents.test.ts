@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
 import { createAppStore } from '@/store'
 import { mountInPage } from '@/testing/pageContext'
-import { injectFault, signIn, useDemoServer } from '@/testing/demoServer'
+import { injectAnswer, injectFault, signIn, useDemoServer } from '@/testing/demoServer'
 import FolderContents from './FolderContents.vue'
 
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
@@ -63,6 +63,21 @@ describe('a folder’s contents', () => {
     expect(f.w.text()).not.toContain('已选中')
     expect(f.button('管理')).toBeDefined()
     expect(f.cards()).toHaveLength(10)
+  })
+
+  it('an answer without a page keeps the articles and the count and still names the folder', async () => {
+    const f = await openFolder('C1001')
+    const count = f.w.find('.folder__count').text()
+    await f.button('管理').trigger('click')
+    await f.button('完成').trigger('click')
+    await injectAnswer(server, `${REG}/queryRegulationFavoritesDocAPP`, [
+      { pageInfo: null, regulationCategory: { categoryName: '改名专题', introduction: '' } },
+    ])
+    f.reachBottom()
+    await vi.waitFor(() => expect(f.w.text()).toContain('改名专题'))
+    expect(f.cards()).toHaveLength(10)
+    expect(f.w.find('.folder__count').text()).toBe(count)
+    expect(f.w.text()).toContain('暂无简介')
   })
 
   it('asks no further page in manage mode', async () => {

@@ -1,7 +1,7 @@
 // Rules of a folder's contents page.
 import type { RegulationDoc } from '@/api/types/regulation'
 import type { RegulationCategory } from '@/api/types/regulationAccount'
-import { folderName } from '../folders'
+import { folderName } from '@/components/FavoritesMove/folders'
 
 /** The folder id of the route: "default" stands for the default folder's "". */
 export const folderIdOf = (routeId: string | undefined): string =>

@@ -6,10 +6,6 @@ export type EpochScope = 'login' | 'enterprise'
 
 const epochs: Record<EpochScope, number> = { login: 0, enterprise: 0 }
 
-export function epochOf(scope: EpochScope): number {
-  return epochs[scope]
-}
-
 /** Every load begun before now belongs to an ended login (and so to an ended enterprise). */
 export function endLoginEpoch(): void {
   epochs.login += 1
