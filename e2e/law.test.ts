@@ -195,6 +195,26 @@ test('a category the route does not name marks no tab and still lists by its nam
   await expect(shownPage(page).locator('.van-tab--active')).toHaveText('地税')
 })
 
+test('a category without articles shows its empty state in the middle of the screen, clear of the filter bar', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  await page.goto(`/#/pages/law/lawClassify/index?id=none&typeName=${encodeURIComponent('无此分类')}`)
+  await expect(navTitle(page)).toHaveText('分类')
+  await expect(shownPage(page).getByText('已筛选文章0篇')).toBeVisible()
+  const empty = shownPage(page).locator('.qd-empty__box')
+  await expect(empty.getByText('暂无数据')).toBeVisible()
+  const box = (await empty.boundingBox())!
+  const screen = page.viewportSize()!
+  expect(box.y + box.height / 2).toBeCloseTo(screen.height / 2, 0)
+  expect(box.x + box.width / 2).toBeCloseTo(screen.width / 2, 0)
+  const bar = (await shownPage(page).getByRole('button', { name: '筛选' }).boundingBox())!
+  expect(box.y).toBeGreaterThan(bar.y + bar.height)
+  // The filter stays at hand above it.
+  await shownPage(page).getByRole('button', { name: '筛选' }).click()
+  await expect(page.locator('.law-filter').getByText('筛选', { exact: true })).toBeVisible()
+})
+
 test('the report form page shows its fields under the default bar and refreshes the unread counts', async ({
   page,
 }) => {
