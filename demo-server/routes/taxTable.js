@@ -58,7 +58,8 @@ const textOf = (value) => (value == null ? '' : String(value))
 export const exportSheets = (items) =>
   items
     .filter((item) => !!item && typeof item === 'object')
-    .map((/** @type {Record<string, unknown>} */ item) => ({
+    .map((sent) => /** @type {Record<string, unknown>} */ (sent))
+    .map((item) => ({
       title: textOf(item.title),
       sheetName: textOf(item.sheetName),
       category: textOf(item.category),
