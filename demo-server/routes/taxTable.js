@@ -56,15 +56,18 @@ const textOf = (value) => (value == null ? '' : String(value))
  * @param {unknown[]} items @returns {ExportSheet[]}
  */
 export const exportSheets = (items) =>
-  items
-    .filter((item) => !!item && typeof item === 'object')
-    .map((sent) => /** @type {Record<string, unknown>} */ (sent))
-    .map((item) => ({
-      title: textOf(item.title),
-      sheetName: textOf(item.sheetName),
-      category: textOf(item.category),
-      ...(item.area == null ? {} : { area: textOf(item.area) }),
-    }))
+  items.flatMap((sent) => {
+    if (!sent || typeof sent !== 'object') return []
+    const item = /** @type {Record<string, unknown>} */ (sent)
+    return [
+      {
+        title: textOf(item.title),
+        sheetName: textOf(item.sheetName),
+        category: textOf(item.category),
+        ...(item.area == null ? {} : { area: textOf(item.area) }),
+      },
+    ]
+  })
 
 /**
  * The tasks of `tasks` kept once a task of `userId` was added: at most `EXPORTS_KEPT` of that
