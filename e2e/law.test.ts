@@ -123,11 +123,19 @@ test('a search goes into the history, keeps its term intact and the history can 
   await expectTouchTarget(page.locator('.search-result__box'))
   await expectTouchTarget(page.locator('.qd-nav__back:visible'))
 
+  // A reference number comes marked and escaped: it reads as written.
   await page.locator('.search-result__box').click()
-  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toHaveValue('13%')
-  await expect(entries).toHaveText(['13%', '个税', '印花税'])
+  await page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索').fill('R&D')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(rows(page).filter({ hasText: '归集口径' }).locator('.law-item__ref')).toHaveText(
+    '税总函〔2026〕12号（R&D）',
+  )
+
+  await page.locator('.search-result__box').click()
+  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toHaveValue('R&D')
+  await expect(entries).toHaveText(['R&D', '13%', '个税'])
   await page.getByText('全部搜索记录').click()
-  await expect(entries).toHaveText(['13%', '个税', '印花税', '留抵退税'])
+  await expect(entries).toHaveText(['R&D', '13%', '个税', '印花税', '留抵退税'])
   await page.getByText('清除历史记录').click()
   await expect(entries).toHaveCount(0)
   await expect(visible(page, '清除历史记录')).toHaveCount(0)
