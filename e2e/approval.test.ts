@@ -35,7 +35,7 @@ test.describe('the reviewer of one enterprise', () => {
   test('passes a form in review with a comment and the counters move', async ({ page }) => {
     await openApproval(page, '13800000001')
     await expect(page.locator('.statistic-wrap__name')).toHaveText('青岚科技股份有限公司')
-    await expect(counter(page, '审核总计')).toHaveText('12')
+    await expect(counter(page, '审核总计')).toHaveText('11')
     await expect(counter(page, '待审核')).toHaveText('4')
     await expect(counter(page, '待批准')).toHaveText('2')
 

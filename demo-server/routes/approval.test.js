@@ -63,9 +63,9 @@ describe('the forms of one enterprise', () => {
       ['15', ''],
     ])
     expect(rows.map((r) => r.approvalStatus).sort()).toEqual(['1', '1', '2', '2', '3', '3', '4', '5', '6'])
-    // Open tasks, overdue ones and, under "04", a batch whose return is filed.
+    // Open tasks, overdue ones, a lapsed one and, under "04", a batch whose return is filed.
     const forms = rows.flatMap((r) => r.smallReviewList ?? [r])
-    expect(new Set(forms.map((r) => r.taskStatus))).toEqual(new Set(['0', '1', '2']))
+    expect(new Set(forms.map((r) => r.taskStatus))).toEqual(new Set(['0', '1', '2', '3']))
   })
 
   it.each([

@@ -63,7 +63,7 @@ describe('the single query', () => {
     const record = (await single({ queryType: 1 })).data[0]
     const tasks = record.taxTaskProcedureDtos
     expect(values(tasks, 'historyStatus')).toEqual(['0'])
-    expect(values(tasks, 'taxDeclareState')).toEqual(['0', '1', '2', '4', '5', '6'])
+    expect(values(tasks, 'taxDeclareState')).toEqual(['0', '1', '2', '3', '4', '5', '6'])
     expect(record).toMatchObject({
       declareTotal: tasks.length,
       toBeDeclareCount: tasks.filter((t) => ['0', '1'].includes(t.taxDeclareState)).length,

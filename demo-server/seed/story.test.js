@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDb } from './index.js'
 import { useDemo } from '../testClient.js'
 
-/** A return not yet filed, no payment begun, the task not done. */
+/** No return filed or being filed, no payment begun, the task not done (it may have lapsed). */
 const undeclared = (/** @type {Record<string, any>} */ t) =>
-  ['0', '1'].includes(t.taxDeclareState) && ['0', null].includes(t.paymentStatus) && t.taskStatus !== '1'
+  ['0', '1', '3'].includes(t.taxDeclareState) && ['0', null].includes(t.paymentStatus) && t.taskStatus !== '1'
 
 /** The seed as it is built on `day`. */
 function seedOf(/** @type {string} */ day) {

@@ -114,7 +114,7 @@ describe('the approval page', () => {
     expect(page.ctx.pull.refreshing).toBe(false)
     expect(showLoading).not.toHaveBeenCalled()
     // The rows of the same selection stay with their counters.
-    expect(counter(page, '审核总计')).toBe('12')
+    expect(counter(page, '审核总计')).toBe('11')
   })
 
   it('asks for nothing and shows no forms for a user without an authorised tax type', async () => {
