@@ -2,6 +2,7 @@
 import zlib from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { useDemo } from './testClient.js'
+import { EXPORTS_KEPT, exportSheets, keptExports } from './routes/taxTable.js'
 
 const demo = useDemo()
 
@@ -106,6 +107,92 @@ describe('an export task', () => {
       (await demo.call(`${DOWNLOAD}/getInfoByIdList`, { token: other, query: { idList: id } })).json.data,
     ).toEqual([])
     expect((await demo.call(`${DOWNLOAD}/downloadById`, { token: other, query: { id } })).status).toBe(404)
+  })
+})
+
+describe('what the export tasks keep', () => {
+  it('keeps of each sheet sent only what its workbook is built from', () => {
+    // A form's sheets come with the region codes of every table: about 130 KB in all.
+    const role = Array.from({ length: 6000 }, (_, i) => `R${String(i).padStart(6, '0')}`)
+    const sent = [
+      { ...sheet('增值税及附加税费申报表', 'FILL_EXCEL_INVOICE_I1'), role, note: 'x'.repeat(10000) },
+      { ...sheet('小规模纳税人申报表', 'FILL_EXCEL_SMALL_S1'), role, area: '310000' },
+      null,
+      '附列资料',
+    ]
+    expect(JSON.stringify(sent).length).toBeGreaterThan(130000)
+    expect(exportSheets(sent)).toEqual([
+      {
+        title: '增值税及附加税费申报表',
+        sheetName: '增值税及附加税费申报表',
+        category: 'FILL_EXCEL_INVOICE_I1',
+      },
+      {
+        title: '小规模纳税人申报表',
+        sheetName: '小规模纳税人申报表',
+        category: 'FILL_EXCEL_SMALL_S1',
+        area: '310000',
+      },
+    ])
+  })
+
+  const made = (id, userId, state) => ({
+    id,
+    userId,
+    polls: { pending: 0, ready: 4, failed: 2 }[state],
+    readyAfter: state === 'failed' ? Infinity : 4,
+    ...(state === 'failed' ? { failAt: 2 } : {}),
+  })
+  const many = (userId, state, count, from = 0) =>
+    Array.from({ length: count }, (_, i) => made(`${userId}-${state}-${from + i}`, userId, state))
+
+  it.each([
+    ['within the bound, all stay', [...many('u1', 'ready', EXPORTS_KEPT)], []],
+    [
+      'over it, the oldest finished go before any pending one',
+      [
+        ...many('u1', 'pending', 2),
+        ...many('u1', 'ready', 1),
+        ...many('u1', 'failed', 1),
+        ...many('u1', 'ready', EXPORTS_KEPT - 2, 1),
+      ],
+      ['u1-ready-0', 'u1-failed-0'],
+    ],
+    [
+      'with none finished, the oldest pending goes',
+      [...many('u1', 'pending', EXPORTS_KEPT + 1)],
+      ['u1-pending-0'],
+    ],
+    [
+      'another user’s tasks neither count nor go',
+      [...many('u2', 'ready', 5), ...many('u1', 'ready', EXPORTS_KEPT + 1)],
+      ['u1-ready-0'],
+    ],
+  ])('%s', (_, tasks, dropped) => {
+    const kept = keptExports(tasks, 'u1').map((t) => t.id)
+    expect(kept).toEqual(tasks.map((t) => t.id).filter((id) => !dropped.includes(id)))
+  })
+
+  it('a user making many exports keeps the latest, each under its own id, and a pending one', async () => {
+    const token = await demo.signIn()
+    const pending = (await addTask(token)).data[0].id
+    const ids = []
+    for (let i = 0; i < EXPORTS_KEPT + 3; i++) {
+      const id = (await addTask(token)).data[0].id
+      for (let n = 0; n < 4; n++) await poll(token, id)
+      ids.push(id)
+    }
+    expect(new Set([pending, ...ids]).size).toBe(ids.length + 1)
+    const download = (id) => demo.call(`${DOWNLOAD}/downloadById`, { token, query: { id } })
+    for (const id of ids.slice(0, 4)) {
+      expect(
+        (await demo.call(`${DOWNLOAD}/getInfoByIdList`, { token, query: { idList: id } })).json.data,
+      ).toEqual([])
+      expect((await download(id)).status).toBe(404)
+    }
+    expect((await download(ids.at(-1))).status).toBe(200)
+    expect((await download(ids[4])).status).toBe(200)
+    expect(await poll(token, pending)).toMatchObject({ id: pending, progressRate: 25, status: 0 })
   })
 })
 

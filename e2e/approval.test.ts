@@ -49,9 +49,9 @@ test.describe('the reviewer of one enterprise', () => {
   test('passes a form in review with a comment and the counters move', async ({ page }) => {
     await openApproval(page, '13800000001')
     await expect(page.locator('.statistic-wrap__name')).toHaveText('青岚科技股份有限公司')
-    await expect(counter(page, '审核总计')).toHaveText('13')
-    await expect(counter(page, '待审核')).toHaveText('5')
-    await expect(counter(page, '待批准')).toHaveText('3')
+    await expect(counter(page, '审核总计')).toHaveText('11')
+    await expect(counter(page, '待审核')).toHaveText('4')
+    await expect(counter(page, '待批准')).toHaveText('2')
 
     const vat = card(page, '增值税')
     await expect(vat.locator('.status-tag')).toHaveText('待审核')
@@ -65,23 +65,23 @@ test.describe('the reviewer of one enterprise', () => {
 
     await expect(toast(page, '税表审核已通过')).toBeVisible()
     await expect(popup(page)).toBeHidden()
-    await expect(counter(page, '待审核')).toHaveText('4')
-    await expect(counter(page, '待批准')).toHaveText('4')
+    await expect(counter(page, '待审核')).toHaveText('3')
+    await expect(counter(page, '待批准')).toHaveText('3')
     await expect(card(page, '增值税').locator('.status-tag')).toHaveText('待批准')
   })
 
   test('returns a form and it waits for submission again', async ({ page }) => {
     await openApproval(page, '13800000001')
-    const cit = card(page, '季度所得税')
-    await cit.getByRole('button', { name: '退回' }).click()
+    const vat = card(page, '增值税')
+    await vat.getByRole('button', { name: '退回' }).click()
     await expect(popup(page).locator('.return-popup__heading')).toHaveCount(0)
     await expectPopupHeight(page, 600)
     await popup(page).getByPlaceholder('请填写退回意见').fill('附表二数据有误')
     await popup(page).getByRole('button', { name: '退回' }).click()
     await expect(toast(page, '税表已退回')).toBeVisible()
-    await expect(card(page, '季度所得税').locator('.status-tag')).toHaveText('审批退回')
-    await expect(card(page, '季度所得税').getByRole('button', { name: '提交' })).toBeDisabled()
-    await expect(card(page, '季度所得税')).toContainText('提示：需要登录PC端进行提交操作')
+    await expect(card(page, '增值税').locator('.status-tag')).toHaveText('审批退回')
+    await expect(card(page, '增值税').getByRole('button', { name: '提交' })).toBeDisabled()
+    await expect(card(page, '增值税')).toContainText('提示：需要登录PC端进行提交操作')
   })
 
   test('a VAT form without the taxpayer kind asks for it to be completed on the web', async ({
@@ -146,13 +146,14 @@ test.describe('batch mode', () => {
     await expect(popup(page).locator('.return-popup__heading')).toHaveText('审批意见')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '税表已批准')).toBeVisible()
-    await expect(page.getByRole('button', { name: '批准通过' })).toBeDisabled()
+    // Nothing waits for approval any more: its tab goes.
+    await expect(page.getByRole('tab')).toHaveText(['待审核', '已批准'])
 
     await page.getByRole('tab', { name: '已批准' }).click()
     await expect(tick(page, '消费税')).toBeVisible()
     await expect(tick(page, '季度财务报表')).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
-    await expect(counter(page, '已批准')).toHaveText('3')
+    await expect(counter(page, '已批准')).toHaveText('5')
   })
 
   test('select all ticks every form of the tab and a return goes back with an empty comment', async ({

@@ -123,11 +123,19 @@ test('a search goes into the history, keeps its term intact and the history can 
   await expectTouchTarget(page.locator('.search-result__box'))
   await expectTouchTarget(page.locator('.qd-nav__back:visible'))
 
+  // A reference number comes marked and escaped: it reads as written.
   await page.locator('.search-result__box').click()
-  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toHaveValue('13%')
-  await expect(entries).toHaveText(['13%', '个税', '印花税'])
+  await page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索').fill('R&D')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(rows(page).filter({ hasText: '归集口径' }).locator('.law-item__ref')).toHaveText(
+    '税总函〔2026〕12号（R&D）',
+  )
+
+  await page.locator('.search-result__box').click()
+  await expect(page.getByPlaceholder('输入标题 / 文号 / 内容关键字检索')).toHaveValue('R&D')
+  await expect(entries).toHaveText(['R&D', '13%', '个税'])
   await page.getByText('全部搜索记录').click()
-  await expect(entries).toHaveText(['13%', '个税', '印花税', '留抵退税'])
+  await expect(entries).toHaveText(['R&D', '13%', '个税', '印花税', '留抵退税'])
   await page.getByText('清除历史记录').click()
   await expect(entries).toHaveCount(0)
   await expect(visible(page, '清除历史记录')).toHaveCount(0)
@@ -193,6 +201,26 @@ test('a category the route does not name marks no tab and still lists by its nam
   await tabs.getByText('地税', { exact: true }).click()
   await expect(tabs.locator('.van-tabs__line')).toBeVisible()
   await expect(shownPage(page).locator('.van-tab--active')).toHaveText('地税')
+})
+
+test('a category without articles shows its empty state in the middle of the screen, clear of the filter bar', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  await page.goto(`/#/pages/law/lawClassify/index?id=none&typeName=${encodeURIComponent('无此分类')}`)
+  await expect(navTitle(page)).toHaveText('分类')
+  await expect(shownPage(page).getByText('已筛选文章0篇')).toBeVisible()
+  const empty = shownPage(page).locator('.qd-empty__box')
+  await expect(empty.getByText('暂无数据')).toBeVisible()
+  const box = (await empty.boundingBox())!
+  const screen = page.viewportSize()!
+  expect(box.y + box.height / 2).toBeCloseTo(screen.height / 2, 0)
+  expect(box.x + box.width / 2).toBeCloseTo(screen.width / 2, 0)
+  const bar = (await shownPage(page).getByRole('button', { name: '筛选' }).boundingBox())!
+  expect(box.y).toBeGreaterThan(bar.y + bar.height)
+  // The filter stays at hand above it.
+  await shownPage(page).getByRole('button', { name: '筛选' }).click()
+  await expect(page.locator('.law-filter').getByText('筛选', { exact: true })).toBeVisible()
 })
 
 test('the report form page shows its fields under the default bar and refreshes the unread counts', async ({

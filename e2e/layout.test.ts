@@ -346,12 +346,28 @@ test.describe('heads pinned under the navigation bar', () => {
     ['/pages/successfulQuery/index', '结果查询', ['.result-head']],
     ['/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析', ['.analysis-head']],
     ['/pages/law/law', '法规库', ['.law-search-bar', '.law-tabs']],
+    [
+      `/pages/law/lawClassify/index?id=R01&typeName=${encodeURIComponent('税收')}`,
+      '分类',
+      ['.law-classify__tabs'],
+    ],
+    [
+      `/pages/law/lawSearch/searchResult?searchVal=${encodeURIComponent('增值税')}`,
+      '',
+      ['.search-result__tabs'],
+    ],
   ]
 
   for (const [route, title, heads] of PINNED) {
-    test(`${title}: each pinned head starts where the one above it ends`, async ({ page, request }) => {
+    test(`${title || '搜索结果'}: each pinned head starts where the one above it ends`, async ({
+      page,
+      request,
+    }) => {
       await seedSignedIn(page, request, '13800000001')
-      await openScreen(page, route, title)
+      // The search results carry the search box in their bar instead of a title.
+      if (title) await openScreen(page, route, title)
+      else await openApp(page, route)
+      await expect(page.locator(`.qd-stack ${heads.at(-1)}`).first()).toBeVisible()
       const stack = [
         page.locator('.qd-stack .qd-nav').first(),
         ...heads.map((h) => page.locator(`.qd-stack ${h}`).first()),

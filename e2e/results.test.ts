@@ -31,7 +31,7 @@ test.describe('one enterprise', () => {
     await expect(tabs(page)).toHaveText(['申报查询', '缴款查询', '历史查询'])
     await expect(page.locator('.statistic__ent')).toHaveText('青岚科技股份有限公司')
     await expect(counters(page).locator('.statistic__label')).toHaveText(['申报总计', '待申报', '申报成功'])
-    await expect(counters(page).first().locator('.statistic__value')).toHaveText('13')
+    await expect(counters(page).first().locator('.statistic__value')).toHaveText('16')
     await expect(card(page, '年度所得税').locator('.status-tag')).toHaveText(['已超期', '申报失败'])
     await expect(card(page, '季度所得税').locator('.status-tag')).toHaveText(['申报中'])
     await expect(card(page, '消费税').locator('.zero-ribbon')).toHaveText('零申报')
@@ -53,7 +53,7 @@ test.describe('one enterprise', () => {
     await chip(page, '状态', '申报失败').click()
     await expect(chip(page, '状态', '申报失败')).toHaveAttribute('aria-checked', 'false')
     await panel(page).getByRole('button', { name: '确认' }).click()
-    await expect(cards(page)).toHaveCount(13)
+    await expect(cards(page)).toHaveCount(16)
   })
 
   test('the payment tab starts unfiltered and lists no zero declaration', async ({ page }) => {
@@ -65,7 +65,9 @@ test.describe('one enterprise', () => {
     await tabs(page).filter({ hasText: '缴款查询' }).click()
     await expect(tabs(page).filter({ hasText: '缴款查询' })).toHaveAttribute('aria-selected', 'true')
     await expect(counters(page).locator('.statistic__label')).toHaveText(['缴款总计', '待缴款', '缴款成功'])
-    await expect(card(page, '增值税')).toHaveCount(1)
+    await expect(card(page, '城镇土地税')).toHaveCount(1)
+    // Zero declarations pay nothing: 增值税 and 消费税.
+    await expect(card(page, '增值税')).toHaveCount(0)
     await expect(card(page, '消费税')).toHaveCount(0)
     await expect(card(page, '年度财务报表')).toHaveCount(0)
     await expect(card(page, '房产税（从租计征）').locator('.status-tag')).toHaveText(['缴款失败'])
@@ -119,7 +121,8 @@ test.describe('one enterprise', () => {
   })
 
   test("a task's result pictures open, are previewed, and lead to its own tax tables", async ({ page }) => {
-    await card(page, '增值税').click()
+    // A return filed, then corrected: two entries of pictures.
+    await card(page, '房产税（从租计征）').click()
     await expect(navTitle(page)).toHaveText('查看结果')
     await expect(page.locator('.task-card__ent')).toHaveText('青岚科技股份有限公司')
     await expect(page.locator('.task-card .status-tag')).toHaveText(['申报成功'])
@@ -138,16 +141,21 @@ test.describe('one enterprise', () => {
 
     await page.getByRole('button', { name: '查看税表' }).click()
     await expect(navTitle(page)).toHaveText('查看税表')
-    await expect(page).toHaveURL(/seeTaxTable\?.*taxType=01/)
+    await expect(page).toHaveURL(/seeTaxTable\?.*taxType=04/)
     await expect(page).toHaveURL(/entId=E001/)
   })
 
   test('a sub-tax opens the tax tables of its batch; "17" too', async ({ page }) => {
     await card(page, '房产税（从租计征）').click()
-    await expect(page.locator('.result-file__title')).toHaveText(['申报结果', '缴款结果'])
+    await expect(page.locator('.result-file__title')).toHaveText([
+      '申报结果',
+      '缴款结果',
+      '申报结果',
+      '缴款结果',
+    ])
     await page.getByRole('button', { name: '查看税表' }).click()
     await expect(page).toHaveURL(/seeTaxTable\?.*taxType=04/)
-    await expect(page).toHaveURL(/taxSmallBatchNumber=PB-E001-01/)
+    await expect(page).toHaveURL(/taxSmallBatchNumber=PB-E001-02/)
     await expect(page).toHaveURL(/pbtType=17/)
   })
 
@@ -181,7 +189,7 @@ test('a failed query shows the failure with nothing of the earlier tab, and load
 }) => {
   await signIn(page, '13800000001')
   await openResults(page)
-  await expect(cards(page)).toHaveCount(13)
+  await expect(cards(page)).toHaveCount(16)
   await injectFault(request, { path: SINGLE, code: '500', msg: '查询失败' })
   await tabs(page).filter({ hasText: '缴款查询' }).click()
   await expect(visible(page, '查询失败')).toBeVisible()
@@ -189,7 +197,7 @@ test('a failed query shows the failure with nothing of the earlier tab, and load
   await expect(cards(page)).toHaveCount(0)
   await expect(counters(page).locator('.statistic__value')).toHaveText(['0', '0', '0'])
   await page.getByRole('button', { name: '重试' }).click()
-  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page)).toHaveCount(12)
 })
 
 test('pictures whose links fail keep their cards empty', async ({ page, request }) => {
@@ -201,7 +209,7 @@ test('pictures whose links fail keep their cards empty', async ({ page, request 
     msg: '链接获取失败',
     times: 2,
   })
-  await card(page, '增值税').click()
+  await card(page, '房产税（从租计征）').click()
   await expect(visible(page, '链接获取失败').first()).toBeVisible()
   await expect(page.locator('.result-file__title')).toHaveText([
     '申报结果',

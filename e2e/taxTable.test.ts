@@ -161,8 +161,9 @@ test.describe('the tax-table page', () => {
     await expect(page).toHaveURL(/progressDetails\?taxType=01&taxYear=\d{6}/)
     await expect(shown(page).locator('.card__ent')).toHaveText('青岚科技股份有限公司')
     await expect(shown(page).locator('.card__caption')).toHaveText('增值税')
-    await expect(step(page, '税款缴纳')).toContainText('缴款完成')
-    await expect(step(page, '税表申报')).toContainText('申报成功')
+    // The form still waits for approval: its return is not filed, and a zero return pays nothing.
+    await expect(step(page, '税款缴纳')).toHaveCount(0)
+    await expect(step(page, '税表申报')).toContainText('一键申报')
 
     await page.getByRole('button', { name: '返回' }).last().click()
     await expect(navTitle(page)).toHaveText('查看税表')
@@ -205,7 +206,8 @@ test.describe('the group user', () => {
     await page.locator('.van-action-sheet').getByText('进展查询').click()
     await expect(page).toHaveURL(/progressDetails\?taxType=02&entId=E103&taxYear=\d{5}/)
     await expect(shown(page).locator('.card__ent')).toHaveText('星河商贸有限公司')
-    await expect(step(page, '税表申报')).toContainText('申报中')
+    // Not approved yet, the return waits to be filed.
+    await expect(step(page, '税表申报')).toContainText('一键申报')
   })
 })
 
@@ -238,7 +240,7 @@ test.describe('the progress page', () => {
 
   test('shows the empty state when the enterprise has no task of the tax type', async ({ page }) => {
     await signIn(page, '13800000001')
-    await openApp(page, `${PROGRESS}?taxType=16`)
+    await openApp(page, `${PROGRESS}?taxType=25`)
     await expect(visible(page, '暂无办税任务，如需办税请先前往【纳税申报】')).toBeVisible()
   })
 })

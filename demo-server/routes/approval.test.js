@@ -62,26 +62,15 @@ describe('the forms of one enterprise', () => {
       ['09', 'PB-E001-02'],
       ['15', ''],
     ])
-    expect(rows.map((r) => r.approvalStatus).sort()).toEqual([
-      '0',
-      '1',
-      '1',
-      '1',
-      '1',
-      '1',
-      '2',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-    ])
-    expect(new Set(rows.map((r) => r.taskStatus))).toEqual(new Set(['0', '1', '2']))
+    expect(rows.map((r) => r.approvalStatus).sort()).toEqual(['1', '1', '2', '2', '3', '3', '4', '5', '6'])
+    // Open tasks, overdue ones, a lapsed one and, under "04", a batch whose return is filed.
+    const forms = rows.flatMap((r) => r.smallReviewList ?? [r])
+    expect(new Set(forms.map((r) => r.taskStatus))).toEqual(new Set(['0', '1', '2', '3']))
   })
 
   it.each([
-    ['one status', ['2'], ['R-E001-12', 'R-E001-04', 'R-E001-23']],
-    ['"0" takes the returns along', ['0'], ['R-E001-02-2', 'R-E001-05', 'R-E001-06', 'R-E001-22']],
+    ['one status', ['2'], ['R-E001-12', 'R-E001-23']],
+    ['"0" takes the returns along', ['0'], ['R-E001-05', 'R-E001-06', 'R-E001-22']],
   ])('filters by %s', async (_case, approvalStatusList, ids) => {
     expect((await single('13800000001', { approvalStatusList })).data.map((r) => r.id)).toEqual(ids)
   })
@@ -129,7 +118,7 @@ describe('the forms of a group', () => {
 
   it.each([
     ['chosen tax types', { taxType: ['03'] }, ['E101', 'E103', 'E104']],
-    ['statuses', { approvalStatuses: ['3'] }, ['E103']],
+    ['statuses', { approvalStatuses: ['3'] }, ['E103', 'E105']],
     ['chosen enterprises, one outside the group ignored', { entIdList: ['E104', 'E001'] }, ['E104']],
   ])('filters by %s', async (_case, body, ents) => {
     expect(Object.keys((await post('13800000002', BY_ENT, groupBody(body))).data[0])).toEqual(ents)
@@ -169,7 +158,7 @@ describe('one form', () => {
   it('answers a conflict when the form was acted on meanwhile', async () => {
     const pass = action('demo@orbisk.example', {
       entId: 'E001',
-      id: 'R-E001-02',
+      id: 'R-E001-01',
       approvalStatus: '1',
       reviewedButtonStatus: '1',
     })
@@ -178,9 +167,9 @@ describe('one form', () => {
     expect(late).toEqual({
       code: '200',
       msg: '成功',
-      data: [{ msg: '青岚科技股份有限公司季度所得税已被他人处理' }],
+      data: [{ msg: '青岚科技股份有限公司增值税已被他人处理' }],
     })
-    expect(await statusOf('R-E001-02')).toBe('2')
+    expect(await statusOf('R-E001-01')).toBe('2')
   })
 
   it.each([
@@ -211,7 +200,7 @@ describe('one form', () => {
     expect([await statusOf('R-E001-08'), await statusOf('R-E001-10'), await statusOf('R-E001-09')]).toEqual([
       '4',
       '4',
-      '2',
+      '3',
     ])
   })
 
@@ -259,7 +248,7 @@ describe('group and batch actions', () => {
         reviewedButtonStatus: '1',
       }),
     )
-    const vos = ['R-E001-01', 'R-E001-02'].map((id) => ({
+    const vos = ['R-E001-01', 'R-E001-15'].map((id) => ({
       entId: 'E001',
       id,
       approvalStatus: '1',
@@ -277,7 +266,7 @@ describe('group and batch actions', () => {
       }),
     )
     expect(answer.data).toEqual([{ msg: '青岚科技股份有限公司增值税已被他人处理' }])
-    expect([await statusOf('R-E001-01'), await statusOf('R-E001-02')]).toEqual(['2', '2'])
+    expect([await statusOf('R-E001-01'), await statusOf('R-E001-15')]).toEqual(['2', '2'])
   })
 
   it('changes nothing of a batch holding a form the user may not act on', async () => {

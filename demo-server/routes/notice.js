@@ -26,6 +26,9 @@ function mailboxOf(ctx, { entId, userId }) {
 const byTime = (/** @type {Notice} */ a, /** @type {Notice} */ b) =>
   b.createTime.localeCompare(a.createTime) || a.id.localeCompare(b.id)
 
+/** Days before a deadline that the reminders of a batch start. */
+const NOTIFY_DAYS = 3
+
 /** @type {import('../server.js').Route[]} */
 export const noticeRoutes = [
   {
@@ -46,6 +49,24 @@ export const noticeRoutes = [
     method: 'GET',
     path: `${NOTICE}/queryMessageCount`,
     handle: (ctx) => ok(unreadCounts(mailboxOf(ctx, ctx.query))),
+  },
+  {
+    // The reminder setting of a property-and-behaviour batch of an enterprise (the current one when
+    // none is named); none for a batch it does not have.
+    method: 'GET',
+    path: `${NOTICE}/queryNotifyDaySet`,
+    handle(ctx) {
+      const entId = ctx.query.entId ?? ctx.user.entId
+      ownBinding(ctx, entId)
+      const batchNumber = ctx.query.batchNumber ?? ''
+      const known =
+        batchNumber !== '' &&
+        ctx.db.forms.some(
+          (/** @type {{ entId: string, taxSmallBatchNumber: string }} */ f) =>
+            f.entId === entId && f.taxSmallBatchNumber === batchNumber,
+        )
+      return ok(known ? [{ entId, batchNumber, notifyDay: NOTIFY_DAYS }] : [])
+    },
   },
   {
     method: 'POST',

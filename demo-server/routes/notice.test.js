@@ -94,3 +94,32 @@ describe('read marks', () => {
     expect(await counts()).toEqual(['2', '', '1'])
   })
 })
+
+describe('the reminder setting of a batch', () => {
+  const setting = async (query) =>
+    (await demo.call(`${NOTICE}/queryNotifyDaySet`, { token: demo.token, query })).json
+
+  it.each([
+    [
+      'a batch of the enterprise',
+      { entId: 'E001', batchNumber: 'PB-E001-01' },
+      [{ entId: 'E001', batchNumber: 'PB-E001-01', notifyDay: 3 }],
+    ],
+    [
+      'a batch of the current enterprise, none named',
+      { batchNumber: 'PB-E001-01' },
+      [{ entId: 'E001', batchNumber: 'PB-E001-01', notifyDay: 3 }],
+    ],
+    ['a batch it does not have', { entId: 'E001', batchNumber: 'PB-E999-01' }, []],
+    ['no batch', { entId: 'E001' }, []],
+  ])('answers %s', async (_, query, data) => {
+    expect(await setting(query)).toEqual({ code: '200', msg: '成功', data })
+  })
+
+  it('is refused for an enterprise that is not the user’s', async () => {
+    expect(await setting({ entId: 'E101', batchNumber: 'PB-E001-01' })).toMatchObject({
+      code: '500',
+      msg: '无权访问该企业',
+    })
+  })
+})

@@ -170,7 +170,7 @@ describe('the task list', () => {
 })
 
 describe('result files', () => {
-  /** The current task of E001 of a tax type, as the declaration tab lists it. */
+  /** The current task of E001 of a tax type, as the declaration tab lists it ("17": a first and a corrected return). */
   async function taskOf(/** @type {string} */ taxType) {
     const tasks = (await single({ queryType: 1, taxType: [taxType] })).data[0].taxTaskProcedureDtos
     return tasks[0]
@@ -178,12 +178,13 @@ describe('result files', () => {
 
   it('answers the entries of a task, the individual income tax by its own operation', async () => {
     const token = await demo.signIn('13800000001')
-    const vat = await taskOf('01')
+    const vat = await taskOf('17')
     const entries = (await demo.call(RESULTS, { token, query: { proId: vat.id } })).json.data
     expect(entries).toHaveLength(2)
     expect(entries[0].declareResult).toBeTruthy()
     expect(entries[0].deductionResult).toBeTruthy()
-    const iit = await taskOf('05')
+    const iit = (await single({ queryType: 3, historyStatus: '1', taxType: ['05'] })).data[0]
+      .taxTaskProcedureDtos[0]
     expect(iit.id).toBe('')
     expect((await demo.call(RESULTS, { token, query: { proId: iit.proId } })).json.code).toBe('500')
     expect((await demo.call(IIT_RESULTS, { token, query: { proId: iit.proId } })).json.data).toHaveLength(1)
@@ -191,7 +192,7 @@ describe('result files', () => {
 
   it('links the ids in the order sent, an unknown id to nothing, and serves the picture without a token', async () => {
     const token = await demo.signIn('13800000001')
-    const vat = await taskOf('01')
+    const vat = await taskOf('17')
     const [entry] = (await demo.call(RESULTS, { token, query: { proId: vat.id } })).json.data
     const ids = [entry.deductionResult, 'F-none', entry.declareResult]
     const links = (await post(LINKS, ids, token)).data
@@ -204,7 +205,7 @@ describe('result files', () => {
   })
 
   it("refuses another user's task and files, and a body that is not a list", async () => {
-    const vat = await taskOf('01')
+    const vat = await taskOf('17')
     const [entry] = (await demo.call(RESULTS, { token: await demo.signIn(), query: { proId: vat.id } })).json
       .data
     const other = await demo.signIn('13800000002')

@@ -14,7 +14,13 @@ import { tasksAsked } from './results.js'
 const INVOICE = SERVICE.qdTaxInvoice
 const DOWNLOAD = `${SERVICE.qdApiTax}/a/qdl/tax/file/download`
 
-/** @typedef {import('../seed/taxTables.js').ExportTask} ExportTask */
+/**
+ * @typedef {import('../seed/taxTables.js').ExportTask} ExportTask
+ * @typedef {import('../seed/taxTables.js').ExportSheet} ExportSheet
+ */
+
+/** Export tasks a user keeps; past it the oldest finished one goes (the oldest of all when none is). */
+export const EXPORTS_KEPT = 20
 
 /**
  * The signed-in user's export task of `id`.
@@ -26,10 +32,13 @@ const ownExport = (ctx, id) =>
     (/** @type {ExportTask} */ t) => t.id === String(id) && t.userId === ctx.user.userId,
   )
 
+const isFailed = (/** @type {ExportTask} */ task) => task.failAt !== undefined && task.polls >= task.failAt
+const isReady = (/** @type {ExportTask} */ task) => !isFailed(task) && task.polls >= task.readyAfter
+
 /** What a poll sees of a task; each poll moves it one step on. @param {ExportTask} task */
 function exportState(task) {
-  const failed = task.failAt !== undefined && task.polls >= task.failAt
-  const ready = !failed && task.polls >= task.readyAfter
+  const failed = isFailed(task)
+  const ready = isReady(task)
   return {
     id: task.id,
     progressRate: ready ? 100 : Math.floor((task.polls / task.readyAfter) * 100),
@@ -38,19 +47,54 @@ function exportState(task) {
   }
 }
 
+/** @param {unknown} value */
+const textOf = (value) => (value == null ? '' : String(value))
+
+/**
+ * What a task keeps of the sheets a client sent: the names, template and region its workbook is
+ * built from, nothing else (the region code lists alone run to a hundred kilobytes).
+ * @param {unknown[]} items @returns {ExportSheet[]}
+ */
+export const exportSheets = (items) =>
+  items.flatMap((sent) => {
+    if (!sent || typeof sent !== 'object') return []
+    const item = /** @type {Record<string, unknown>} */ (sent)
+    return [
+      {
+        title: textOf(item.title),
+        sheetName: textOf(item.sheetName),
+        category: textOf(item.category),
+        ...(item.area == null ? {} : { area: textOf(item.area) }),
+      },
+    ]
+  })
+
+/**
+ * The tasks of `tasks` kept once a task of `userId` was added: at most `EXPORTS_KEPT` of that
+ * user's, the oldest finished ones going first; other users' are untouched.
+ * @param {ExportTask[]} tasks oldest first @param {string} userId
+ */
+export function keptExports(tasks, userId) {
+  const own = tasks.filter((t) => t.userId === userId)
+  const over = own.length - EXPORTS_KEPT
+  if (over <= 0) return tasks
+  const finished = own.filter((t) => isReady(t) || isFailed(t))
+  const dropped = new Set([...finished, ...own.filter((t) => !finished.includes(t))].slice(0, over))
+  return tasks.filter((t) => !dropped.has(t))
+}
+
 /** @param {import('../server.js').Ctx} ctx @param {ExportTask} task */
 function workbookOf(ctx, task) {
   const entName = enterprise(ctx, task.entId)?.entName ?? ''
-  const period = String(task.effectiveTime ?? task.extend.taxMonth ?? task.extend.taxYear ?? '')
   return buildWorkbook(
-    task.items.map((item) => ({
-      title: item.sheetName,
+    task.sheets.map((sheet) => ({
+      title: sheet.sheetName,
       rows: [
-        [item.title],
+        [sheet.title],
         ['纳税人名称', entName],
-        ['所属期', period],
-        ['模板', item.category],
-        ['地区', item.area ?? '全地区'],
+        ['所属期', task.period],
+        ['模板', sheet.category],
+        ['地区', sheet.area ?? '全地区'],
         ['栏次', '本期数', '本年累计'],
         ['1', '0.00', '0.00'],
       ],
@@ -141,23 +185,24 @@ export const taxTableRoutes = [
       const body = bodyOf(ctx)
       requireSelf(ctx, body.userId)
       ownBinding(ctx, body.entId)
-      const items = Array.isArray(body.downloadDtoList) ? body.downloadDtoList : []
-      if (!items.length) throw fail('500', '没有可导出的税表')
+      const sheets = exportSheets(Array.isArray(body.downloadDtoList) ? body.downloadDtoList : [])
+      if (!sheets.length) throw fail('500', '没有可导出的税表')
       if (String(body.fileExtension).toUpperCase() !== 'XLSX') throw fail('500', '不支持的文件格式')
-      const tasks = ctx.db.taxTables.exports
+      const store = ctx.db.taxTables
+      const extend = body.extend && typeof body.extend === 'object' ? body.extend : {}
+      store.exportsCreated += 1
       /** @type {ExportTask} */
       const task = {
-        id: `X${String(tasks.length + 1).padStart(4, '0')}`,
+        id: `X${String(store.exportsCreated).padStart(4, '0')}`,
         userId: ctx.user.userId,
         entId: String(body.entId),
-        fileName: String(body.fileName ?? ''),
-        items,
-        extend: body.extend && typeof body.extend === 'object' ? body.extend : {},
-        effectiveTime: body.effectiveTime,
+        fileName: textOf(body.fileName),
+        period: textOf(body.effectiveTime ?? extend.taxMonth ?? extend.taxYear),
+        sheets,
         polls: 0,
-        ...exportPlan(String(body.entId), items),
+        ...exportPlan(String(body.entId), sheets),
       }
-      tasks.push(task)
+      store.exports = keptExports([...store.exports, task], task.userId)
       return ok({ id: task.id, fileName: task.fileName, progressRate: 0, status: 0 })
     },
   },
@@ -178,9 +223,8 @@ export const taxTableRoutes = [
     raw: true,
     handle(ctx) {
       const task = ownExport(ctx, ctx.query.id)
-      const ready = task && task.polls >= task.readyAfter
       return fileAnswer(
-        ready
+        task && isReady(task)
           ? {
               type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
               name: `${task.id}.xlsx`,

@@ -9,7 +9,7 @@ import { taxTypeName } from './taxTypes.js'
  * @typedef {import('./enterprises.js').Enterprise} Enterprise
  * @typedef {{
  *   id: string, proId: string, entId: string, entName: string, taxType: string, taxTypeName: string,
- *   approvalStatus: string, taskStatus: string, taxDeclareState: string, paymentStatus: string,
+ *   approvalStatus: string, taskStatus: string, taxDeclareState: string, paymentStatus: string | null,
  *   taxpayerType: string, ifZeroDeclaration: string, frequency: string, taxYear: string,
  *   ownershipStartDate: string, ownershipExpiryDate: string, timesByYear: string,
  *   declareByTime: string, expiryDate: string, taxSmallBatchNumber: string, operationPower: string,
@@ -55,8 +55,9 @@ function periodFields(period) {
 
 /**
  * One enterprise's forms. Each spec is [tax type, status, options]: `period` ("month", "quarter",
- * "year"), `batch`, `power`, `task`, `declare`, `zero`, `taxpayer`, `noDeadline` and `times`.
- * @typedef {{ period?: 'month' | 'quarter' | 'year', batch?: string, power?: string, task?: string, declare?: string, zero?: string, taxpayer?: string, noDeadline?: boolean, times?: string }} FormOptions
+ * "year"), `batch`, `power`, `taxpayer`, `noDeadline` and `times`. Where the declaration stands
+ * is the task's to tell (`withTasks`); until then the form's return is not started.
+ * @typedef {{ period?: 'month' | 'quarter' | 'year', batch?: string, power?: string, taxpayer?: string, noDeadline?: boolean, times?: string }} FormOptions
  * @param {Enterprise} ent @param {ReturnType<typeof filingPeriods>} periods
  * @param {[string, string, FormOptions?][]} specs
  * @returns {Form[]}
@@ -80,18 +81,18 @@ function formsOf(ent, periods, specs) {
     const id = `R-${ent.entId}-${taxType}${seen[taxType] > 1 ? `-${seen[taxType]}` : ''}`
     return {
       id,
-      proId: `T-${id.slice(2)}`,
+      proId: '',
       entId: ent.entId,
       entName: ent.entName,
       taxType,
       taxTypeName: taxTypeName(taxType),
       approvalStatus,
-      taskStatus: o.task ?? '0',
-      taxDeclareState: o.declare ?? '1',
+      taskStatus: '0',
+      taxDeclareState: '1',
       paymentStatus: '0',
       taxpayerType:
         o.taxpayer ?? (taxType === '01' || taxType === '12' ? ent.vat.taxpayerType.slice(0, 1) : ''),
-      ifZeroDeclaration: o.zero ?? '0',
+      ifZeroDeclaration: '0',
       frequency: o.times ? '3' : f.frequency,
       taxYear: o.times ? period.slice(0, 4) : period,
       ownershipStartDate: f.start,
@@ -105,21 +106,22 @@ function formsOf(ent, periods, specs) {
   })
 }
 
-/** @type {Record<string, [string, string, FormOptions?][]>} entId → its forms */
+/**
+ * entId → its forms. A form's task is declared only once the form is approved ("3"): every other
+ * form's task waits to be declared. Approved forms whose return is filed have left the flow.
+ * @type {Record<string, [string, string, FormOptions?][]>}
+ */
 const SPECS = {
-  // Every status and tax type, two quarterly income-tax forms, forms that have left the flow, and
-  // property-and-behaviour forms in two batches and alone.
+  // Every status but "0" (青岚云服务 has one) and every tax type: forms that have left the flow,
+  // approved forms still being declared, and property-and-behaviour forms in two batches and alone.
   E001: [
-    ['01', '1', { zero: '1' }],
+    ['01', '1'],
     ['12', '2'],
-    ['12', '1', { declare: '4' }],
-    ['02', '1'],
-    ['02', '0'],
-    ['03', '3', { task: '2' }],
-    ['03', '1', { task: '1' }],
+    ['02', '3'],
+    ['03', '3'],
     ['08', '1', { batch: 'PB-E001-01' }],
     ['10', '1', { batch: 'PB-E001-01' }],
-    ['09', '2', { batch: 'PB-E001-02' }],
+    ['09', '3', { batch: 'PB-E001-02' }],
     ['15', '1', { times: '202601', noDeadline: true }],
     ['05', '4'],
     ['06', '5'],
@@ -159,8 +161,8 @@ const SPECS = {
     ['03', '2', { power: '0' }],
   ],
   E105: [
-    ['01', '1', { task: '2' }],
-    ['02', '1', { task: '1' }],
+    ['01', '1'],
+    ['02', '3'],
   ],
   E111: [['01', '0']],
 }
@@ -172,6 +174,35 @@ const SPECS = {
 export function forms(ents, day) {
   const periods = filingPeriods(day)
   return ents.flatMap((ent) => (SPECS[ent.entId] ? formsOf(ent, periods, SPECS[ent.entId]) : []))
+}
+
+/** The declaration task of a form: its enterprise's current task of its tax type and period. */
+const taskOf = (/** @type {Form} */ form, /** @type {Record<string, any>[]} */ tasks) =>
+  tasks.find(
+    (t) =>
+      t.historyStatus === '0' &&
+      t.entId === form.entId &&
+      t.taxType === form.taxType &&
+      t.taxYear === form.taxYear,
+  )
+
+/**
+ * The forms with where their declaration stands, as their task tells it: one story for both.
+ * @param {Form[]} list @param {Record<string, any>[]} tasks @returns {Form[]}
+ */
+export function withTasks(list, tasks) {
+  return list.map((form) => {
+    const task = taskOf(form, tasks)
+    if (!task) return form
+    return {
+      ...form,
+      proId: task.proId,
+      taskStatus: task.taskStatus,
+      taxDeclareState: task.taxDeclareState,
+      paymentStatus: task.paymentStatus,
+      ifZeroDeclaration: task.ifZeroDeclaration,
+    }
+  })
 }
 
 /** What each status means as a step of the record: the action that led to it. */

@@ -5,7 +5,7 @@ import { calendarOf } from './calendar.js'
 import { codeLibrary } from './codes.js'
 import { enterprises } from './enterprises.js'
 import { favourites } from './favorites.js'
-import { formLogs, forms } from './forms.js'
+import { formLogs, forms, withTasks } from './forms.js'
 import { notices } from './messages.js'
 import { regulations, relationTree } from './regulations.js'
 import { reportFigures } from './report.js'
@@ -29,7 +29,7 @@ export function createDb(settings) {
   const today = new Date()
   const articles = regulations(today)
   const { tasks, results, files } = tasksOf(ents, today)
-  const formList = forms(ents, today)
+  const formList = withTasks(forms(ents, today), tasks)
   return {
     settings,
     /** @type {Map<string, string>} token → userId */

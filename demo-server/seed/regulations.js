@@ -154,7 +154,7 @@ function specials(/** @type {Date} */ now) {
     {
       docNo: 'LAW-NEW-3',
       articleName: '关于企业R&D费用归集口径的通知',
-      refNo: '税总函〔2026〕12号',
+      refNo: '税总函〔2026〕12号（R&D）',
       docDate: dateTime(ago(23 * 60 * MINUTE)),
       timeliness: '',
     },

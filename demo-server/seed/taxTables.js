@@ -4,8 +4,8 @@
 
 /**
  * @typedef {{ summaryType: string, prePayMode: string }} BranchConfirm
- * @typedef {{ title: string, sheetName: string, fileName: string, category: string, role: unknown, area?: string }} DownloadItem
- * @typedef {{ id: string, userId: string, entId: string, fileName: string, items: DownloadItem[], extend: Record<string, unknown>, effectiveTime?: string, polls: number, readyAfter: number, failAt?: number, remark?: string }} ExportTask
+ * @typedef {{ title: string, sheetName: string, category: string, area?: string }} ExportSheet
+ * @typedef {{ id: string, userId: string, entId: string, fileName: string, period: string, sheets: ExportSheet[], polls: number, readyAfter: number, failAt?: number, remark?: string }} ExportTask
  */
 
 /** Polls an export answers before its workbook is ready: the ring shows 0% to 60% on the way. */
@@ -25,13 +25,13 @@ const EXPORT_FAILURES = [
 ]
 
 /**
- * How an export task of `entId` with `items` will go.
- * @param {string} entId @param {DownloadItem[]} items
+ * How an export task of `entId` with `sheets` will go.
+ * @param {string} entId @param {ExportSheet[]} sheets
  * @returns {{ readyAfter: number, failAt?: number, remark?: string }}
  */
-export function exportPlan(entId, items) {
+export function exportPlan(entId, sheets) {
   const failure = EXPORT_FAILURES.find(
-    (f) => f.entId === entId && items.some((i) => i.category === f.category),
+    (f) => f.entId === entId && sheets.some((s) => s.category === f.category),
   )
   return failure
     ? { readyAfter: Infinity, failAt: failure.failAt, remark: failure.remark }
@@ -48,7 +48,9 @@ export function taxTableSeed() {
     simpleDeclare: ['E002'],
     /** Enterprises whose annual VAT settlement the platform cannot answer. */
     unsettled: ['E105'],
-    /** @type {ExportTask[]} */
+    /** @type {ExportTask[]} oldest first */
     exports: [],
+    /** Export tasks created so far: ids are never handed out twice, even after a task is dropped. */
+    exportsCreated: 0,
   }
 }

@@ -21,3 +21,6 @@ export function isPoneAvailable(text: string): boolean {
 export function isPassword(text: string): boolean {
   return !SINGLE_KIND.some((kind) => kind.test(text))
 }
+
+/** The length the fields' limits count in: code points, so an emoji or a rare character is one, not two. */
+export const charCount = (text: string): number => Array.from(text).length

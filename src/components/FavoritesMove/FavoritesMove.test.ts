@@ -118,13 +118,19 @@ describe('creating a folder', () => {
     expect(c.chosen()).toEqual([])
   })
 
-  it('takes at most 8 characters and counts them', async () => {
+  it('takes at most 8 characters and counts them as the limit does', async () => {
     const c = await openChooser()
     await c.button('新建文件夹').trigger('click')
     const input = c.w.find('input')
-    await input.setValue('一二三四五六七八九')
-    expect((input.element as HTMLInputElement).value).toBe('一二三四五六七八')
-    expect(c.w.text()).toContain('8/8')
+    for (const [typed, kept, counter] of [
+      ['一二三四五六七八九', '一二三四五六七八', '8/8'],
+      ['📚📚📚📚📚📚', '📚📚📚📚📚📚', '6/8'],
+      ['税务📑笔记🧾汇算清缴', '税务📑笔记🧾汇算', '8/8'],
+    ]) {
+      await input.setValue(typed)
+      expect((input.element as HTMLInputElement).value).toBe(kept)
+      expect(c.w.find('.folder-form__counter').text()).toBe(counter)
+    }
     await input.setValue('')
     expect(c.w.text()).toContain('0/8')
     await vi.waitFor(() => expect(c.w.find('.van-field__error-message').text()).toBe('标题不能为空'))

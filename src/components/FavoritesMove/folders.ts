@@ -1,6 +1,7 @@
 // Favourites folders: the names and title rules every favourites screen shares.
 import type { FieldRule } from 'vant'
 import type { RegulationCategory } from '@/api/types/regulationAccount'
+import { charCount } from '@/common/util'
 
 export const DEFAULT_FOLDER_NAME = '默认收藏夹'
 export const TITLE_MAX = 8
@@ -13,6 +14,9 @@ export const isDefaultFolder = (folder: Pick<RegulationCategory, 'categoryId'>):
 /** The name a folder is shown by. */
 export const folderName = (folder: Pick<RegulationCategory, 'categoryName'>): string =>
   folder.categoryName ?? DEFAULT_FOLDER_NAME
+
+/** The title's counter, in the unit its limit counts in. */
+export const titleCounter = (title: string): string => `${charCount(title)}/${TITLE_MAX}`
 
 /** A title of blanks only is as good as none. */
 export const titleMissing = (title: string): boolean => !title.trim()

@@ -102,7 +102,7 @@ describe('the approval page', () => {
     expect(lists).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(lists).toHaveBeenCalledTimes(1), { timeout: 2500 })
     await requestsSettled()
-    expect(counter(page, '待审核')).toBe('4')
+    expect(counter(page, '待审核')).toBe('3')
   })
 
   it('while the first answer is on its way shows the masked indicator alone, its counters waiting', async () => {
@@ -126,7 +126,7 @@ describe('the approval page', () => {
     expect(page.ctx.pull.refreshing).toBe(false)
     expect(showLoading).not.toHaveBeenCalled()
     // The rows of the same selection stay with their counters.
-    expect(counter(page, '审核总计')).toBe('13')
+    expect(counter(page, '审核总计')).toBe('11')
   })
 
   it('asks for nothing and shows no forms for a user without an authorised tax type', async () => {
@@ -146,7 +146,7 @@ describe('the approval page', () => {
     await tapText(page, '.qd-single__chip', '审核中')
     await tapText(page, '.qd-filter-panel__action', '确认')
     await requestsSettled()
-    expect(counter(page, '审核总计')).toBe('5')
+    expect(counter(page, '审核总计')).toBe('4')
     await tapText(page, '.approval-page__right', '批量操作')
     await tapText(page, '.approval-page__right', '取消')
     await tapText(page, '.filter-wrap__open', '筛选')

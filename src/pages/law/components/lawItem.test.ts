@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The reference numbers are decoded by the browser's parser, which jsdom follows to the letter.
 import { describe, expect, it } from 'vitest'
 import { isNewDoc, plainRefNo, validityOf } from './lawItem'
 
@@ -37,6 +39,22 @@ describe('the reference number', () => {
       '<span>财税〔2026〕1号',
     ],
     ['absent', undefined, ''],
+    [
+      'character references decoded',
+      '财税&lt;2026&gt;1号 &quot;试行&quot; &amp; 附件',
+      '财税<2026>1号 "试行" & 附件',
+    ],
+    ['numeric references, decimal and hex', '&#12308;2026&#x3015;&#65288;一&#xFF09;', '〔2026〕（一）'],
+    ['a reference inside a hit', '<span class="hit">&lt;</span>2026&gt;', '<2026>'],
+    ['decoded once only', '&amp;lt;span&amp;gt; &amp;amp;', '&lt;span&gt; &amp;'],
+    [
+      'escaped markup stays text',
+      '&lt;img src=x onerror=alert(1)&gt;&lt;/span&gt;',
+      '<img src=x onerror=alert(1)></span>',
+    ],
+    ['raw markup that is not a hit stays text', '<b>第1号</b> &lt;i&gt;', '<b>第1号</b> <i>'],
+    ['a lone ampersand and an unknown name stay as written', 'A&B &unknown; 5&', 'A&B &unknown; 5&'],
+    ['a no-break space from its name', '第&nbsp;8&nbsp;号', '第\u00a08\u00a0号'],
   ])('%s', (_, refNo, shown) => {
     expect(plainRefNo(refNo)).toBe(shown)
   })

@@ -17,9 +17,21 @@ export function isNewDoc(docDate: string | undefined, now: Date = new Date()): b
   return Math.floor(dayjs(now).diff(date) / 60000) <= NEW_WITHIN_MINUTES
 }
 
-/** The reference number without the search engine's span markup ("<span" + a blank … ">", "</span>"). */
+/**
+ * Character references decoded once by the browser's own parser, in a document that is never shown.
+ * Every "<" goes in escaped, so the text holds no markup: it comes out as text, tags and all.
+ */
+const decodeReferences = (text: string): string =>
+  text.includes('&')
+    ? (new DOMParser().parseFromString(text.replace(/</g, '&lt;'), 'text/html').body.textContent ?? '')
+    : text
+
+/**
+ * The reference number without the search engine's span markup ("<span" + a blank … ">", "</span>"),
+ * its character references then decoded once: "&lt;" shows as "<", "&amp;lt;" as "&lt;".
+ */
 export const plainRefNo = (refNo: string | undefined): string =>
-  (refNo ?? '').replace(/<span\s[^>]*>/g, '').replace(/<\/span>/g, '')
+  decodeReferences((refNo ?? '').replace(/<span\s[^>]*>/g, '').replace(/<\/span>/g, ''))
 
 /** The validity note, under either spelling; "" when the row has none. */
 export const validityOf = (doc: Pick<RegulationDoc, 'timeliness' | 'timeLiness'>): string =>

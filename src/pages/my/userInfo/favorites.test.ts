@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RegulationCategory } from '@/api/types/regulationAccount'
 import { allSelected, canManage, deleteText, folderRoute, selectionAfterAll, toggled } from './favorites'
-import { folderList, folderName, titleMissing } from '@/components/FavoritesMove/folders'
+import { folderList, folderName, titleCounter, titleMissing } from '@/components/FavoritesMove/folders'
 
 const folder = (categoryId: string, categoryName: string | null): RegulationCategory => ({
   categoryId,
@@ -62,6 +62,16 @@ describe('folders', () => {
     [' 待读 ', false],
   ])('title %j is missing: %s', (title, missing) => {
     expect(titleMissing(title)).toBe(missing)
+  })
+
+  it.each([
+    ['', '0/8'],
+    ['待读', '2/8'],
+    ['📚📚📚📚📚📚', '6/8'],
+    ['税务📑笔记🧾', '6/8'],
+    ['𠮷野家𩸽', '4/8'],
+  ])('title %j is counted %s, in the unit its limit counts in', (title, counter) => {
+    expect(titleCounter(title)).toBe(counter)
   })
 
   it('reads only folder records from a list', () => {

@@ -1,4 +1,5 @@
 // The consult form: its types, its checks and the one text it sends.
+import { charCount } from '@/common/util'
 
 export const CONSULT_TYPES = [
   { name: '技术类', value: '1' },
@@ -28,7 +29,7 @@ export const trimEnds = (value: string) => value.trim()
 export const phoneInput = (value: string) => Array.from(value.trim()).slice(0, PHONE_MAX_LENGTH).join('')
 
 /** Characters of the message as it will be sent (its blanks at either end go when the field is left). */
-export const messageLength = (message: string) => Array.from(message.trim()).length
+export const messageLength = (message: string) => charCount(message.trim())
 
 /** "发送" needs a phone and a message that is more than blanks. */
 export const canSend = (form: ConsultForm) => form.phone.trim() !== '' && form.message.trim() !== ''
