@@ -7,6 +7,7 @@ import postcssRpx from './scripts/postcssRpx'
 import precompress from './scripts/precompress'
 import fastStart from './scripts/fastStart'
 import vantIconFont from './scripts/vantIconFont'
+import errorLog from './scripts/errorLog'
 
 const demoPort = Number(process.env.DEMO_PORT || 4510)
 const demoTarget = `http://127.0.0.1:${demoPort}`
@@ -20,6 +21,7 @@ const isModule = (file: string) => (id: string) => id.endsWith(`/${file}`)
 export default defineConfig({
   base: './',
   plugins: [
+    errorLog(),
     vue(),
     vantIconFont(),
     Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
