@@ -51,9 +51,35 @@ function findShown(text: string, where: Where): Element | null {
 function screenState(errorLog: string) {
   const shown = (el: Element) => el.getBoundingClientRect().width > 0
   const pages = [...document.querySelectorAll('.qd-stack .qd-page')].filter(shown)
+  const name = (el: Element) => el.tagName.toLowerCase() + [...el.classList].map((c) => `.${c}`).join('')
+  // A box past the screen's edges that no ancestor clips: fixed bars and popups as well as the page.
+  // Only the ancestors that hold a box (its containing blocks) clip it.
+  const clipped = (el: Element) => {
+    let position = getComputedStyle(el).position
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up)
+      const transformed =
+        style.transform !== 'none' || style.filter !== 'none' || /paint|content|strict/.test(style.contain)
+      const holds =
+        position === 'fixed'
+          ? transformed
+          : position === 'absolute'
+            ? transformed || style.position !== 'static'
+            : true
+      if (!holds) continue
+      if (style.overflowX !== 'visible') return true
+      position = style.position
+    }
+    return false
+  }
+  const outside = [...document.body.querySelectorAll('*')].filter((el) => {
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && (box.right > innerWidth + 1 || box.left < -1) && !clipped(el)
+  })
   const wide = [document.documentElement, document.body, ...pages]
     .filter((el) => el.scrollWidth > el.clientWidth + 1)
-    .map((el) => `${el.className || el.tagName} ${el.scrollWidth} > ${el.clientWidth}`)
+    .map((el) => `${name(el)} scrolls ${el.scrollWidth} px in ${el.clientWidth} px`)
+    .concat(outside.map((el) => `${name(el)} reaches past the screen's edge`))
   const charts = [...document.querySelectorAll('.qd-stack .qd-chart__canvas')].filter(shown)
   return {
     errors: (
