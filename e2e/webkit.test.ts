@@ -193,24 +193,20 @@ class Walk {
     await this.tap(name, { within: '.qd-tabbar' })
   }
 
-  /** What every screen keeps; with `charts`, that many charts at least drew. */
+  /** What every screen keeps; with `charts`, that many charts at least are on screen. */
   async keeps(charts = 0): Promise<void> {
     const read = () =>
       this.driver.executeScript(screenState, ERROR_LOG) as Promise<ReturnType<typeof screenState>>
+    // Every chart on screen drew, and at least `charts` of them, and nothing reaches past the edges:
+    // read again while a chart is still to draw after its data or a popup still slides in.
+    const settled = (state: { charts: number[]; wide: string[] }) =>
+      state.charts.length >= charts && !state.charts.includes(0) && state.wide.length === 0
     let state = await read()
-    if (charts) {
-      // A chart draws a frame after its data arrive.
-      await this.driver
-        .wait(async () => {
-          state = await read()
-          return state.charts.filter((drawn) => drawn > 0).length >= charts
-        }, WAIT_MS)
-        .catch(() => {})
-      expect(
-        state.charts.filter((drawn) => drawn > 0).length,
-        `charts drawn of ${state.charts}`,
-      ).toBeGreaterThanOrEqual(charts)
+    if (!settled(state)) {
+      await this.driver.wait(async () => settled((state = await read())), WAIT_MS).catch(() => {})
     }
+    expect(state.charts.length, 'charts on screen').toBeGreaterThanOrEqual(charts)
+    expect(state.charts, 'drawn elements of each chart').not.toContain(0)
     expect(state.errors, 'script errors, rejections and console errors').toEqual([])
     expect(
       BROKEN.filter((broken) => state.text.includes(broken)),
