@@ -28,4 +28,9 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // First, so that the long WebKit walk starts while the Chromium roads run beside it.
+    { name: 'webkit', testMatch: 'webkit.test.ts' },
+    { name: 'chromium', testIgnore: 'webkit.test.ts' },
+  ],
 })

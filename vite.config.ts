@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import postcssRpx from './scripts/postcssRpx'
-import precompress from './scripts/precompress'
-import fastStart from './scripts/fastStart'
-import vantIconFont from './scripts/vantIconFont'
+import postcssRpx from './scripts/postcssRpx.ts'
+import precompress from './scripts/precompress.ts'
+import fastStart from './scripts/fastStart.ts'
+import vantIconFont from './scripts/vantIconFont.ts'
+import errorLog from './scripts/errorLog.ts'
 
 const demoPort = Number(process.env.DEMO_PORT || 4510)
 const demoTarget = `http://127.0.0.1:${demoPort}`
@@ -20,6 +21,7 @@ const isModule = (file: string) => (id: string) => id.endsWith(`/${file}`)
 export default defineConfig({
   base: './',
   plugins: [
+    errorLog(),
     vue(),
     vantIconFont(),
     Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
@@ -59,5 +61,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.js', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // Failures that tests provoke on purpose are logged as the app logs them: show the console of
+    // failing tests only.
+    silent: 'passed-only',
   },
 })

@@ -25,6 +25,7 @@ export async function benchInChromium(folder, measure) {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'))
   await build({
     configFile: path.resolve('vite.config.ts'),
+    mode: 'demo',
     root: path.resolve(folder),
     base: './',
     plugins: [benchPage()],

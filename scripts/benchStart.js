@@ -68,9 +68,10 @@ function summary(name, results) {
 }
 
 const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qd-bench-blank-'))
-await build({ logLevel: 'warn' })
+await build({ mode: 'demo', logLevel: 'warn' })
 await build({
   configFile: 'scripts/bench/vite.blank.config.ts',
+  mode: 'demo',
   build: { outDir: blankDir, emptyOutDir: true },
 })
 

@@ -1,5 +1,7 @@
 // Writes a brotli and a gzip copy beside each compressible file of the build, so that a server
-// sends them as they are instead of compressing every answer again.
+// sends them as they are instead of compressing every answer again. Only the builds that the demo
+// server serves carry them (`--mode demo`, `--mode test`): the shells load their files from the
+// package, uncompressed.
 import fs from 'node:fs/promises'
 import path from 'node:path'
 import { promisify } from 'node:util'
@@ -7,6 +9,8 @@ import zlib from 'node:zlib'
 import type { Plugin } from 'vite'
 
 const COMPRESSIBLE = /\.(?:js|css|html|svg|json)$/
+/** The modes of the builds that a server sends over the network. */
+const SERVED_MODES = ['demo', 'test']
 // Below this a compressed copy saves less than its own headers cost.
 const MIN_BYTES = 1024
 
@@ -33,7 +37,7 @@ export default function precompress(): Plugin {
   let outDir = ''
   return {
     name: 'qd-precompress',
-    apply: 'build',
+    apply: (_config, env) => env.command === 'build' && SERVED_MODES.includes(env.mode),
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir)
     },

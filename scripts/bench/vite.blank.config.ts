@@ -1,7 +1,7 @@
 // Builds the blank page of the start-up benchmark, compressed as the app's build is.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import precompress from '../precompress'
+import precompress from '../precompress.ts'
 import { benchPage } from './page.js'
 
 export default defineConfig({

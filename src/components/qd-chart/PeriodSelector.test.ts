@@ -3,18 +3,22 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { DatePicker, Picker } from 'vant'
 import dayjs from 'dayjs'
 import PeriodSelector from './PeriodSelector.vue'
-import { yearBounds } from './periods'
+import { firstQuarter, yearBounds } from './periods'
 
 const chip = (props: Record<string, unknown>) => mount(PeriodSelector, { props: props as never })
 
 describe('a quarter chip', () => {
   it.each([
     ['4', '第四季度'],
-    [2, '第二季度'],
+    ['2', '第二季度'],
     ['5', '第一季度'],
     [undefined, '第一季度'],
   ])('starts from %j as %s', (defaultTime, text) => {
     expect(chip({ mode: 'quarter', defaultTime }).get('.qd-period').text()).toBe(text)
+  })
+
+  it('reads a quarter that an answer gives as a number', () => {
+    expect(firstQuarter(2)).toBe('2')
   })
 
   it('offers the four quarters and reports the one picked by its number', async () => {
