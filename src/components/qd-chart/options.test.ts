@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  axisLabelText,
   BAR_COLORS,
   divisions,
   legendItems,
@@ -21,10 +22,23 @@ describe('value axis of a line chart', () => {
     [5, 5],
     [0, 5],
     ['2', 2],
-    [0.5, 1],
+    [0.5, 5],
+    [0.13, 5],
+    [3.21, 5],
     [-2, 5],
   ])('max %j gives %d divisions', (max, n) => {
     expect(divisions(max)).toBe(n)
+  })
+
+  it.each([
+    [0, '0'],
+    [0.026, '0.03'],
+    [0.1, '0.1'],
+    [2.4075, '2.41'],
+    [-0.125, '-0.13'],
+    [1000, '1000'],
+  ])('the axis label of %d reads %s', (value, text) => {
+    expect(axisLabelText(value)).toBe(text)
   })
 
   it.each([
@@ -35,7 +49,8 @@ describe('value axis of a line chart', () => {
     ['no top: the data decide it', 0, 0, { min: 0 }],
     ['no top with a bottom', 2, 0, { min: 2 }],
     ['all values equal: widened around them', 5, 5, { min: 4, max: 6, interval: 0.4 }],
-    ['all values equal below 1: never below 0', 0.3, 0.3, { min: 0, max: 1.3, interval: 1.3 }],
+    ['all values equal below 1: never below 0', 0.3, 0.3, { min: 0, max: 1.3, interval: 0.26 }],
+    ['bounds at two decimals in five steps', 0.05, 0.13, { min: 0.05, max: 0.13, interval: 0.016 }],
     ['all values equal and negative', -3, -3, { min: -4, max: -2, interval: 0.4 }],
   ])('%s', (_, min, max, bounds) => {
     expect(valueAxisBounds(min, max)).toEqual(bounds)

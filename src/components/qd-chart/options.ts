@@ -1,6 +1,8 @@
 // The chart card's drawing options, built from its data and properties: pure functions, so the
 // rules (divisions, axis bounds, colours, tooltips, legends) are tested without a chart.
+import Big from 'big.js'
 import type { EChartsOption } from 'echarts'
+import { calculate } from '@/utils/calculate'
 
 export type ChartType = 'pie' | 'line' | 'minusBar'
 
@@ -70,11 +72,18 @@ export function percentText(value: unknown): string {
   return text.includes('%') ? text : `${text}%`
 }
 
-/** Divisions of a line chart's value axis: `max` of them when it is above 0 and below 5, else 5. */
+/**
+ * Divisions of a line chart's value axis: one per unit for a whole `max` from 1 to 4, else 5 (a top
+ * at two decimals, such as 0.13, is divided in five too).
+ */
 export function divisions(max: unknown): number {
   const n = num(max)
-  return n > 0 && n < 5 ? Math.ceil(n) : 5
+  return Number.isInteger(n) && n > 0 && n < 5 ? n : 5
 }
+
+/** A value-axis label: at most two decimals (half-up), without trailing zeros. */
+export const axisLabelText = (value: number): string =>
+  Number.isFinite(value) ? new Big(value).round(2, Big.roundHalfUp).toString() : ''
 
 export interface AxisBounds {
   min: number
@@ -98,7 +107,7 @@ export function openBounds(min: number, max: number): { min: number; max: number
 export function valueAxisBounds(minProp: unknown, maxProp: unknown): AxisBounds {
   if (num(maxProp) === 0) return { min: num(minProp) }
   const { min, max } = openBounds(num(minProp), num(maxProp))
-  return { min, max, interval: (max - min) / divisions(maxProp) }
+  return { min, max, interval: calculate.divide(calculate.subtract(max, min), divisions(maxProp)) }
 }
 
 /** Each bar type's colour, by the order in which the types first occur. */
@@ -301,7 +310,7 @@ export function lineOption(data: ChartData, p: LineProps): EChartsOption {
     name: '',
     axisLine: { show: false },
     axisTick: { show: false },
-    axisLabel: { color: MUTED },
+    axisLabel: { color: MUTED, formatter: axisLabelText },
     splitLine: { lineStyle: { color: '#EFF1F4' } },
   }
   return {
