@@ -69,7 +69,10 @@ test('a general taxpayer opens the analysis from home and goes through its tabs'
   await expect(segments(page)).toHaveText(['增值税', '企业所得税', '其他税费', '全部税费'])
   await expectTouchTarget(segments(page).first())
   await expect(cardTitles(page)).toHaveText(['同期对比', '同期累计对比', '同行业（上市公司）- 近三年对比'])
-  await expect(drawing(page, '同期对比')).toContainText('1月')
+  // Half a year in view with room between the months, every month labelled; the rest scrolls.
+  await expect(drawing(page, '同期对比')).toContainText('6月')
+  const months = (await drawing(page, '同期对比').locator('text').allTextContents()).map((t) => t.trim())
+  expect(months.filter((t) => /^\d+月$/.test(t))).toEqual(['1月', '2月', '3月', '4月', '5月', '6月'])
   await expect(card(page, '同行业（上市公司）- 近三年对比').locator('.qd-chart__legend')).toHaveText(
     /本企业\s*同行上市公司/,
   )

@@ -482,6 +482,21 @@ test.describe('a group user', () => {
     await expect(bar).toHaveText('星河商贸有限公司')
   })
 
+  test('the peers of a member whose ratios take wide axis labels show all four years', async ({ page }) => {
+    await tab(page, '实际税负分析').click()
+    await report(page).locator('.qd-tree__bar').click()
+    const popup = page.locator('.qd-tree__popup')
+    await popup.getByRole('button', { name: '查看星河控股集团有限公司的下级企业' }).click()
+    await popup.getByRole('radio', { name: '星河商贸有限公司' }).click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    const drawing = report(page).locator('.qd-chart__canvas svg')
+    await expect(drawing).toContainText('-0.1')
+    // No label is left out; the half year may wrap onto a second line.
+    const labels = (await drawing.locator('text').allTextContents()).map((t) => t.trim())
+    expect(labels.join(' ')).toMatch(new RegExp(`${YEAR}年 ?上半年`))
+    for (const year of [YEAR - 1, YEAR - 2, YEAR - 3]) expect(labels, String(year)).toContain(`${year}年`)
+  })
+
   test.describe('on a 320 px phone', () => {
     test.use({ viewport: { width: 320, height: 640 } })
 

@@ -12,6 +12,7 @@ import {
   TOOLTIP_FORMATS,
   typeColors,
   valueAxisBounds,
+  wrapLabel,
   type ChartData,
 } from './options'
 
@@ -192,6 +193,74 @@ describe('columns of percentages', () => {
     ['at one place', { dodge: false, gap: true }, '-100%'],
   ])('stands the bars of one label %s', (_, look, gap) => {
     expect(bars(look).map((s) => [s.barGap, s.barWidth])).toEqual(Array(3).fill([gap, 20]))
+  })
+
+  /** Bars of `labels`, two types each: what the category axis shows and how it scrolls. */
+  const categoryAxis = (labels: string[]) => {
+    const option = minusBarOption(
+      {
+        data: labels.flatMap((label) => [
+          { label, value: 1, type: '本年' },
+          { label, value: 2, type: '对比年' },
+        ]),
+      },
+      { dodge: true, gap: true, width: 12 },
+      { editTooltip: false, animation: false },
+    )
+    const axis = (option.xAxis as { axisLabel: { interval: number; formatter: (l: string) => string } })
+      .axisLabel
+    const zoom = option.dataZoom as { startValue: number; endValue: number }[]
+    return {
+      shown: labels.map(axis.formatter),
+      interval: axis.interval,
+      inView: zoom.length ? zoom[0].endValue - zoom[0].startValue + 1 : labels.length,
+    }
+  }
+  const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+  const YEAR = new Date().getFullYear()
+
+  it.each([
+    [
+      'four years beside wide value labels: the half year wraps after its year',
+      [`${YEAR}年上半年`, `${YEAR - 1}年`, `${YEAR - 2}年`, `${YEAR - 3}年`],
+      [`${YEAR}年\n上半年`, `${YEAR - 1}年`, `${YEAR - 2}年`, `${YEAR - 3}年`],
+      4,
+    ],
+    [
+      'four peer labels of six characters: wrapped between words',
+      ['销售费用占比', '管理费用占比', '研发费用占比', '财务费用占比'],
+      ['销售费用\n占比', '管理费用\n占比', '研发费用\n占比', '财务费用\n占比'],
+      4,
+    ],
+    [
+      'three labels keep five characters on one line',
+      ['毛利率', '营业利润率', '净利润率'],
+      ['毛利率', '营业利润率', '净利润率'],
+      3,
+    ],
+    [
+      'two ranges keep to one line',
+      ['2025/01-2025/12', '2024/01-2024/12'],
+      ['2025/01-2025/12', '2024/01-2024/12'],
+      2,
+    ],
+    ['twelve months scroll, six in view, each month whole', MONTHS, MONTHS, 6],
+    [
+      'four quarters and the year stand together',
+      ['Q1', 'Q2', 'Q3', 'Q4', '全年'],
+      ['Q1', 'Q2', 'Q3', 'Q4', '全年'],
+      5,
+    ],
+  ])('%s', (_, labels, shown, inView) => {
+    expect(categoryAxis(labels)).toEqual({ shown, interval: 0, inView })
+  })
+
+  it.each([
+    ['a label that fits', '2024年', 4, '2024年'],
+    ['a word wider than the room stands whole', '进项税额转出', 2, '进项税额\n转出'],
+    ['no label', '', 4, ''],
+  ])('wrapLabel: %s', (_, label, room, lines) => {
+    expect(wrapLabel(label, room)).toBe(lines)
   })
 
   it('labels the value axis with "%"', () => {
