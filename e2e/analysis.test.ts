@@ -69,7 +69,10 @@ test('a general taxpayer opens the analysis from home and goes through its tabs'
   await expect(segments(page)).toHaveText(['增值税', '企业所得税', '其他税费', '全部税费'])
   await expectTouchTarget(segments(page).first())
   await expect(cardTitles(page)).toHaveText(['同期对比', '同期累计对比', '同行业（上市公司）- 近三年对比'])
-  await expect(drawing(page, '同期对比')).toContainText('1月')
+  // Half a year in view with room between the months, every month labelled; the rest scrolls.
+  await expect(drawing(page, '同期对比')).toContainText('6月')
+  const months = (await drawing(page, '同期对比').locator('text').allTextContents()).map((t) => t.trim())
+  expect(months.filter((t) => /^\d+月$/.test(t))).toEqual(['1月', '2月', '3月', '4月', '5月', '6月'])
   await expect(card(page, '同行业（上市公司）- 近三年对比').locator('.qd-chart__legend')).toHaveText(
     /本企业\s*同行上市公司/,
   )
@@ -82,13 +85,17 @@ test('a general taxpayer opens the analysis from home and goes through its tabs'
   await expect(cardTitles(page)).toHaveText(['进项税趋势图', '销项税趋势图', '增值税趋势图'])
   await expect(card(page, '进项税趋势图').locator('.qd-chart__unit')).toHaveText(/^单位：(万元|亿元)$/)
   await expect(drawing(page, '进项税趋势图')).toContainText('Q4')
+  // Amounts under one 亿元 on an axis at two decimals, not from 0 to 1.
+  await expect(drawing(page, '进项税趋势图')).toContainText(/0\.\d\d/)
   await segments(page).filter({ hasText: '企业所得税' }).click()
   await expect(cardTitles(page)).toHaveText(['经营状况趋势分析', '同行业上市公司'])
   await expect(drawing(page, '经营状况趋势分析')).toContainText('%')
   await expect(card(page, '同行业上市公司').locator('.qd-chart__legend')).toContainText(`${year - 1}全年`)
   await segments(page).filter({ hasText: '利润率' }).click()
   await expect(cardTitles(page)).toHaveText(['利润水平趋势分析', '同行业上市公司'])
-  await expect(drawing(page, '利润水平趋势分析')).toContainText('-100')
+  // The axis fits the ratios: a quarter at a loss takes it below 0, not down to -100.
+  await expect(drawing(page, '利润水平趋势分析')).toContainText(/-\d/)
+  await expect(drawing(page, '利润水平趋势分析')).not.toContainText('-100')
 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()
   await expect(page.locator('.lv-titile__name')).toHaveText('青岚科技股份有限公司')

@@ -99,7 +99,9 @@ test('a table of 1000 rows scrolls to its end under its head, its first column s
   await expect(table.getByRole('cell', { name: '企业1', exact: true })).toBeVisible()
   expect(await table.locator('tbody tr').count()).toBeLessThan(100)
 
-  await table.evaluate((el) => el.scrollTo({ top: el.scrollHeight, left: el.scrollWidth }))
+  await table
+    .locator('.qd-table__scroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight, left: el.scrollWidth }))
   await expect(table.getByRole('cell', { name: '企业1000', exact: true })).toBeVisible()
   await expect(table.getByRole('cell', { name: '1000-12', exact: true })).toBeVisible()
   // The head and the first column stay in view.

@@ -145,6 +145,34 @@ test('a search goes into the history, keeps its term intact and the history can 
   await expect(navTitle(page)).toHaveText('法规库')
 })
 
+test('every category keeps its place in the grid, each with a picture', async ({ page }) => {
+  await openLawTab(page)
+  const items = shownPage(page).locator('.law-grid__item')
+  await expect(items).toHaveCount(11)
+  await expect(items.last()).toHaveText('国际税收')
+  await expect(async () => {
+    const cells = await items.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect()
+        const picture = el.querySelector('img')
+        return {
+          name: el.textContent!.trim(),
+          top: box.top,
+          left: box.left,
+          picture: !!picture && picture.complete && picture.naturalWidth > 0,
+        }
+      }),
+    )
+    // Five to a row: each under the one a row above, the rows evenly apart.
+    const step = cells[5].top - cells[0].top
+    cells.forEach((cell, i) => {
+      expect(cell.picture, cell.name).toBe(true)
+      expect(cell.top, cell.name).toBeCloseTo(cells[0].top + Math.floor(i / 5) * step, 0)
+      expect(cell.left, cell.name).toBeCloseTo(cells[i % 5].left, 0)
+    })
+  }).toPass()
+})
+
 test('browsing a category with the filter', async ({ page }) => {
   await openLawTab(page)
   await shownPage(page).getByRole('button', { name: '税收', exact: true }).click()

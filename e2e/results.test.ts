@@ -133,8 +133,20 @@ test.describe('one enterprise', () => {
       '缴款结果',
     ])
     await expect(page.locator('.result-file__picture img')).toHaveCount(4)
+    const title = (await navTitle(page).boundingBox())!
     await page.getByRole('button', { name: '查看缴款结果大图' }).first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.van-image-preview__index')).toHaveText(/^\d \/ 4$/)
+    // Above the navigation bar, on a backdrop the page does not read through.
+    const top = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.van-image-preview, .van-overlay')?.className,
+      [title.x + title.width / 2, title.y + title.height / 2],
+    )
+    expect(top).toBeTruthy()
+    await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCSS(
+      'background-color',
+      'rgb(0, 0, 0)',
+    )
     // A tap on the picture closes it.
     await page.locator('.van-image-preview').tap()
     await expect(page.locator('.van-image-preview')).toBeHidden()

@@ -37,6 +37,53 @@ const firstColumn = async (table: Locator) => (await cells(table)).map((row) => 
 const rowHeights = async (table: Locator) =>
   new Set(await table.locator('tbody tr').evaluateAll((rows) => rows.map((r) => r.clientHeight))).size
 
+/** Cells whose text runs past their box, and figures broken over more than one line. */
+const cutCells = (table: Locator) =>
+  table.locator('th, td').evaluateAll((cells) =>
+    cells
+      .filter((cell) => {
+        if (cell.scrollWidth > cell.clientWidth + 1) return true
+        if (!cell.classList.contains('is-right') || !cell.textContent?.trim()) return false
+        const text = document.createRange()
+        text.selectNodeContents(cell)
+        return new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size > 1
+      })
+      .map((cell) => cell.textContent!.trim()),
+  )
+
+/**
+ * Every cell whole and every head in reach: a table as wide as its card shows all its heads; a wider
+ * one keeps its first column, shades the edge that hides columns and, scrolled to its end, shows
+ * its last head beside the first column.
+ */
+async function expectWholeTable(table: Locator, name: string, fits: boolean) {
+  expect(await cutCells(table), name).toEqual([])
+  const scroller = table.locator('.qd-table__scroll')
+  const heads = table.locator('thead tr').first().locator('th')
+  const shade = (end: '::before' | '::after') =>
+    table.evaluate((el, pseudo) => getComputedStyle(el, pseudo).opacity, end)
+  const inView = async (head: Locator) => {
+    const [box, cell] = [(await scroller.boundingBox())!, (await head.boundingBox())!]
+    return cell.x >= box.x - 1 && cell.x + cell.width <= box.x + box.width + 1
+  }
+  const wider = await scroller.evaluate((el) => el.scrollWidth > el.clientWidth + 1)
+  expect(wider, `${name} is wider than its card`).toBe(!fits)
+  if (!wider) {
+    for (const head of await heads.all()) expect(await inView(head), name).toBe(true)
+    await expect.poll(() => shade('::after'), name).toBe('0')
+    return
+  }
+  await expect(heads.first(), name).toHaveCSS('position', 'sticky')
+  await scroller.evaluate((el) => el.scrollTo({ left: 0 }))
+  await expect.poll(() => shade('::after'), name).toBe('1')
+  await expect.poll(() => shade('::before'), name).toBe('0')
+  await scroller.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await expect.poll(() => inView(heads.last()), name).toBe(true)
+  expect(await inView(heads.first()), name).toBe(true)
+  await expect.poll(() => shade('::before'), name).toBe('1')
+  await expect.poll(() => shade('::after'), name).toBe('0')
+}
+
 /** Storage as a sign-in leaves it, with the user bound to `entId` first when given. */
 async function signedIn(page: Page, request: APIRequestContext, account: string, entId?: string) {
   const token = await apiToken(request, account)
@@ -433,6 +480,52 @@ test.describe('a group user', () => {
     const query = new URL((await budget).url()).searchParams
     expect([query.get('entId'), query.get('type')]).toEqual(['E103', '2'])
     await expect(bar).toHaveText('星河商贸有限公司')
+  })
+
+  test('the peers of a member whose ratios take wide axis labels show all four years', async ({ page }) => {
+    await tab(page, '实际税负分析').click()
+    await report(page).locator('.qd-tree__bar').click()
+    const popup = page.locator('.qd-tree__popup')
+    await popup.getByRole('button', { name: '查看星河控股集团有限公司的下级企业' }).click()
+    await popup.getByRole('radio', { name: '星河商贸有限公司' }).click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    const drawing = report(page).locator('.qd-chart__canvas svg')
+    await expect(drawing).toContainText('-0.1')
+    // No label is left out; the half year may wrap onto a second line.
+    const labels = (await drawing.locator('text').allTextContents()).map((t) => t.trim())
+    expect(labels.join(' ')).toMatch(new RegExp(`${YEAR}年 ?上半年`))
+    for (const year of [YEAR - 1, YEAR - 2, YEAR - 3]) expect(labels, String(year)).toContain(`${year}年`)
+  })
+
+  test.describe('on a 320 px phone', () => {
+    test.use({ viewport: { width: 320, height: 640 } })
+
+    test('every table fits its card or scrolls under its fixed first column, no figure cut', async ({
+      page,
+    }) => {
+      const table = report(page).locator('.qd-table')
+      await expect(table.locator('tbody tr').last()).toContainText(/¥ [\d,]+\.\d{2}/)
+      await expectWholeTable(table, '纳税情况分析 按期', true)
+      await report(page).getByRole('tab', { name: '累计' }).click()
+      await expect(table.getByText('企业所得税')).toBeVisible()
+      await expectWholeTable(table, '纳税情况分析 累计', true)
+
+      await tab(page, '实际税负分析').click()
+      await expect(table.locator('tbody tr').last()).toContainText(/%$/)
+      await expectWholeTable(table, '实际税负分析', true)
+
+      await tab(page, '主要税种分析').click()
+      await expect(table.getByRole('cell', { name: '销售收入' })).toBeVisible()
+      await expectWholeTable(table, '主要税种分析 增值税', false)
+      await report(page).getByRole('tab', { name: '所得税' }).click()
+      await expect(table.getByRole('cell', { name: '实际税负率%' })).toBeVisible()
+      await expectWholeTable(table, '主要税种分析 所得税', false)
+
+      await tab(page, '预算管理分析').click()
+      await expect(table.nth(1).getByText('税负率')).toBeVisible()
+      await expectWholeTable(table.first(), '财务指标', false)
+      await expectWholeTable(table.nth(1), '税务指标', false)
+    })
   })
 
   test("the group's amounts keep to one line in the payment table and the budget tables", async ({

@@ -9,6 +9,8 @@ export interface PreviewOptions {
   captions?: string[]
   /** Index of the picture shown first. */
   current?: number
+  /** The backdrop's opacity, over the whole screen and its navigation bar; 0.8 unless given. */
+  backdrop?: number
 }
 
 const closeStyle = {
@@ -41,8 +43,8 @@ const captionStyle = {
 } as const
 
 /**
- * Opens the previewer: circular paging, a backdrop of opacity 0.8, a close control of our own (a
- * named 44 px button) and the "1 / n" index only where there is more than one picture.
+ * Opens the previewer: circular paging, a backdrop of opacity 0.8 (or as given), a close control of
+ * our own (a named 44 px button) and the "1 / n" index only where there is more than one picture.
  */
 export function previewImage(opts: PreviewOptions): void {
   const host = document.createElement('div')
@@ -59,7 +61,7 @@ export function previewImage(opts: PreviewOptions): void {
           startPosition: opts.current ?? 0,
           loop: true,
           showIndex: opts.urls.length > 1,
-          overlayStyle: { background: 'rgba(0, 0, 0, 0.8)' },
+          overlayStyle: { background: `rgba(0, 0, 0, ${opts.backdrop ?? 0.8})` },
           'onUpdate:show': (value: boolean) => (show.value = value),
           onClosed: () => {
             app.unmount()

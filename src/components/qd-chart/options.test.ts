@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  axisLabelText,
   BAR_COLORS,
   divisions,
   legendItems,
@@ -11,6 +12,7 @@ import {
   TOOLTIP_FORMATS,
   typeColors,
   valueAxisBounds,
+  wrapLabel,
   type ChartData,
 } from './options'
 
@@ -21,10 +23,23 @@ describe('value axis of a line chart', () => {
     [5, 5],
     [0, 5],
     ['2', 2],
-    [0.5, 1],
+    [0.5, 5],
+    [0.13, 5],
+    [3.21, 5],
     [-2, 5],
   ])('max %j gives %d divisions', (max, n) => {
     expect(divisions(max)).toBe(n)
+  })
+
+  it.each([
+    [0, '0'],
+    [0.026, '0.03'],
+    [0.1, '0.1'],
+    [2.4075, '2.41'],
+    [-0.125, '-0.13'],
+    [1000, '1000'],
+  ])('the axis label of %d reads %s', (value, text) => {
+    expect(axisLabelText(value)).toBe(text)
   })
 
   it.each([
@@ -35,7 +50,8 @@ describe('value axis of a line chart', () => {
     ['no top: the data decide it', 0, 0, { min: 0 }],
     ['no top with a bottom', 2, 0, { min: 2 }],
     ['all values equal: widened around them', 5, 5, { min: 4, max: 6, interval: 0.4 }],
-    ['all values equal below 1: never below 0', 0.3, 0.3, { min: 0, max: 1.3, interval: 1.3 }],
+    ['all values equal below 1: never below 0', 0.3, 0.3, { min: 0, max: 1.3, interval: 0.26 }],
+    ['bounds at two decimals in five steps', 0.05, 0.13, { min: 0.05, max: 0.13, interval: 0.016 }],
     ['all values equal and negative', -3, -3, { min: -4, max: -2, interval: 0.4 }],
   ])('%s', (_, min, max, bounds) => {
     expect(valueAxisBounds(min, max)).toEqual(bounds)
@@ -177,6 +193,74 @@ describe('columns of percentages', () => {
     ['at one place', { dodge: false, gap: true }, '-100%'],
   ])('stands the bars of one label %s', (_, look, gap) => {
     expect(bars(look).map((s) => [s.barGap, s.barWidth])).toEqual(Array(3).fill([gap, 20]))
+  })
+
+  /** Bars of `labels`, two types each: what the category axis shows and how it scrolls. */
+  const categoryAxis = (labels: string[]) => {
+    const option = minusBarOption(
+      {
+        data: labels.flatMap((label) => [
+          { label, value: 1, type: '本年' },
+          { label, value: 2, type: '对比年' },
+        ]),
+      },
+      { dodge: true, gap: true, width: 12 },
+      { editTooltip: false, animation: false },
+    )
+    const axis = (option.xAxis as { axisLabel: { interval: number; formatter: (l: string) => string } })
+      .axisLabel
+    const zoom = option.dataZoom as { startValue: number; endValue: number }[]
+    return {
+      shown: labels.map(axis.formatter),
+      interval: axis.interval,
+      inView: zoom.length ? zoom[0].endValue - zoom[0].startValue + 1 : labels.length,
+    }
+  }
+  const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+  const YEAR = new Date().getFullYear()
+
+  it.each([
+    [
+      'four years beside wide value labels: the half year wraps after its year',
+      [`${YEAR}年上半年`, `${YEAR - 1}年`, `${YEAR - 2}年`, `${YEAR - 3}年`],
+      [`${YEAR}年\n上半年`, `${YEAR - 1}年`, `${YEAR - 2}年`, `${YEAR - 3}年`],
+      4,
+    ],
+    [
+      'four peer labels of six characters: wrapped between words',
+      ['销售费用占比', '管理费用占比', '研发费用占比', '财务费用占比'],
+      ['销售费用\n占比', '管理费用\n占比', '研发费用\n占比', '财务费用\n占比'],
+      4,
+    ],
+    [
+      'three labels keep five characters on one line',
+      ['毛利率', '营业利润率', '净利润率'],
+      ['毛利率', '营业利润率', '净利润率'],
+      3,
+    ],
+    [
+      'two ranges keep to one line',
+      ['2025/01-2025/12', '2024/01-2024/12'],
+      ['2025/01-2025/12', '2024/01-2024/12'],
+      2,
+    ],
+    ['twelve months scroll, six in view, each month whole', MONTHS, MONTHS, 6],
+    [
+      'four quarters and the year stand together',
+      ['Q1', 'Q2', 'Q3', 'Q4', '全年'],
+      ['Q1', 'Q2', 'Q3', 'Q4', '全年'],
+      5,
+    ],
+  ])('%s', (_, labels, shown, inView) => {
+    expect(categoryAxis(labels)).toEqual({ shown, interval: 0, inView })
+  })
+
+  it.each([
+    ['a label that fits', '2024年', 4, '2024年'],
+    ['a word wider than the room stands whole', '进项税额转出', 2, '进项税额\n转出'],
+    ['no label', '', 4, ''],
+  ])('wrapLabel: %s', (_, label, room, lines) => {
+    expect(wrapLabel(label, room)).toBe(lines)
   })
 
   it('labels the value axis with "%"', () => {

@@ -1,6 +1,8 @@
 // The chart card's drawing options, built from its data and properties: pure functions, so the
 // rules (divisions, axis bounds, colours, tooltips, legends) are tested without a chart.
+import Big from 'big.js'
 import type { EChartsOption } from 'echarts'
+import { calculate } from '@/utils/calculate'
 
 export type ChartType = 'pie' | 'line' | 'minusBar'
 
@@ -53,6 +55,13 @@ const MUTED = '#848D9E'
 const DARK = '#3B3B3B'
 /** Categories in view at once on a scrolling line chart. */
 export const LINE_CATEGORIES_IN_VIEW = 4
+/** Labels in view at once on columns that scroll: half a year of months, with room between them. */
+export const BAR_CATEGORIES_IN_VIEW = 6
+/**
+ * The width of the drawing on the narrowest phone (320 px) once the value axis's labels are off,
+ * in Chinese characters of the 12 px labels: what the labels in view share.
+ */
+const LABEL_ROOM = 17
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v) => v !== undefined) : [])
 const num = (value: unknown): number => {
@@ -70,11 +79,18 @@ export function percentText(value: unknown): string {
   return text.includes('%') ? text : `${text}%`
 }
 
-/** Divisions of a line chart's value axis: `max` of them when it is above 0 and below 5, else 5. */
+/**
+ * Divisions of a line chart's value axis: one per unit for a whole `max` from 1 to 4, else 5 (a top
+ * at two decimals, such as 0.13, is divided in five too).
+ */
 export function divisions(max: unknown): number {
   const n = num(max)
-  return n > 0 && n < 5 ? Math.ceil(n) : 5
+  return Number.isInteger(n) && n > 0 && n < 5 ? n : 5
 }
+
+/** A value-axis label: at most two decimals (half-up), without trailing zeros. */
+export const axisLabelText = (value: number): string =>
+  Number.isFinite(value) ? new Big(value).round(2, Big.roundHalfUp).toString() : ''
 
 export interface AxisBounds {
   min: number
@@ -98,7 +114,7 @@ export function openBounds(min: number, max: number): { min: number; max: number
 export function valueAxisBounds(minProp: unknown, maxProp: unknown): AxisBounds {
   if (num(maxProp) === 0) return { min: num(minProp) }
   const { min, max } = openBounds(num(minProp), num(maxProp))
-  return { min, max, interval: (max - min) / divisions(maxProp) }
+  return { min, max, interval: calculate.divide(calculate.subtract(max, min), divisions(maxProp)) }
 }
 
 /** Each bar type's colour, by the order in which the types first occur. */
@@ -263,12 +279,12 @@ function lineData(data: ChartData) {
   return { categories, series }
 }
 
-/** The window of categories in view: the first four, scrolled by touch, with a scroll bar. */
-function scrollWindow(count: number): EChartsOption['dataZoom'] {
-  if (count <= LINE_CATEGORIES_IN_VIEW) return []
+/** The window of categories in view: the first `inView`, scrolled by touch, with a scroll bar. */
+function scrollWindow(count: number, inView: number): EChartsOption['dataZoom'] {
+  if (count <= inView) return []
   const window = {
     startValue: 0,
-    endValue: LINE_CATEGORIES_IN_VIEW - 1,
+    endValue: inView - 1,
     zoomLock: true,
     filterMode: 'none' as const,
   }
@@ -301,7 +317,7 @@ export function lineOption(data: ChartData, p: LineProps): EChartsOption {
     name: '',
     axisLine: { show: false },
     axisTick: { show: false },
-    axisLabel: { color: MUTED },
+    axisLabel: { color: MUTED, formatter: axisLabelText },
     splitLine: { lineStyle: { color: '#EFF1F4' } },
   }
   return {
@@ -331,7 +347,7 @@ export function lineOption(data: ChartData, p: LineProps): EChartsOption {
       { ...valueAxis, ...bounds, ...(bounds.max === undefined ? { splitNumber: 5 } : {}) },
       ...(twoAxes ? [{ ...valueAxis, splitLine: { show: false } }] : []),
     ],
-    dataZoom: scrollWindow(categories.length),
+    dataZoom: scrollWindow(categories.length, LINE_CATEGORIES_IN_VIEW),
     series,
   }
 }
@@ -345,6 +361,29 @@ export function lineOptionFrom(opts: EChartsOption, data: ChartData): EChartsOpt
     xAxis: xAxis.map((x, i) => (i ? x : { ...x, data: categories })) as EChartsOption['xAxis'],
     series,
   }
+}
+
+let words: Intl.Segmenter | undefined
+const wordsOf = (text: string): string[] => {
+  if (typeof Intl.Segmenter !== 'function') return [...text]
+  words ??= new Intl.Segmenter('zh', { granularity: 'word' })
+  return [...words.segment(text)].map((w) => w.segment)
+}
+/** A text's width in Chinese characters: a Latin letter, a digit or a sign is about half of one. */
+const textWidth = (text: string) =>
+  [...text].reduce((width, c) => width + (c.codePointAt(0)! > 0x2e7f ? 1 : 0.55), 0)
+
+/**
+ * A label broken between its words into lines at most `room` wide (in Chinese characters); a word
+ * wider than that stands whole on a line of its own.
+ */
+export function wrapLabel(label: string, room: number): string {
+  const lines: string[] = []
+  for (const word of wordsOf(label)) {
+    if (lines.length && textWidth(lines[lines.length - 1] + word) <= room) lines[lines.length - 1] += word
+    else lines.push(word)
+  }
+  return lines.join('\n')
 }
 
 /** How the bars of one label stand: side by side (with a gap or none) or at one place. */
@@ -383,9 +422,16 @@ export function minusBarOption(data: ChartData, look: BarLook, p: BarProps): ECh
       ps.map((q) => ({ color: colorOf(q.color), name: q.seriesName ?? '', value: percentText(q.value) })),
     )
   }
+  const inView = Math.min(labels.length, BAR_CATEGORIES_IN_VIEW)
   return {
     animation: p.animation,
-    grid: { left: 8, right: 8, top: 16, bottom: 8, containLabel: true },
+    grid: {
+      left: 8,
+      right: 8,
+      top: 16,
+      bottom: labels.length > BAR_CATEGORIES_IN_VIEW ? 20 : 8,
+      containLabel: true,
+    },
     legend: { show: false },
     tooltip: p.editTooltip
       ? {
@@ -417,13 +463,19 @@ export function minusBarOption(data: ChartData, look: BarLook, p: BarProps): ECh
       data: labels,
       axisLine: { lineStyle: { color: AXIS } },
       axisTick: { show: false },
-      axisLabel: { color: MUTED, interval: 0, hideOverlap: true },
+      // Every label shows, wrapped between its words to the room its column has.
+      axisLabel: {
+        color: MUTED,
+        interval: 0,
+        formatter: (label: string) => wrapLabel(label, LABEL_ROOM / Math.max(1, inView)),
+      },
     },
     yAxis: {
       type: 'value',
       axisLabel: { color: MUTED, formatter: (v: number) => percentText(v) },
       splitLine: { lineStyle: { color: '#EFF1F4' } },
     },
+    dataZoom: scrollWindow(labels.length, BAR_CATEGORIES_IN_VIEW),
     series,
   }
 }

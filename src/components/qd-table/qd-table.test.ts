@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QdTable from './qd-table.vue'
-import { drawnRows, rowWindow, stickyLefts, type SpanMethod, type TableColumn, type TableRow } from './table'
+import {
+  drawnRows,
+  fixedWidth,
+  hiddenEnds,
+  leastWidth,
+  rowWindow,
+  stickyLefts,
+  type SpanMethod,
+  type TableColumn,
+  type TableRow,
+} from './table'
 
 // The main-tax table of the management report: a two-row head whose upper cells span two columns.
 const KEYS = [
@@ -123,11 +133,36 @@ describe('drawnRows', () => {
   })
 })
 
-describe('stickyLefts and rowWindow', () => {
+describe('column widths, rowWindow and the hidden ends', () => {
+  const three: TableColumn[] = [
+    { key: 'a', fixed: true, width: 130 },
+    { key: 'b', fixed: true },
+    { key: 'c' },
+  ]
+
   it('puts each fixed column after the fixed ones before it', () => {
-    expect(
-      stickyLefts([{ key: 'a', fixed: true, width: 130 }, { key: 'b', fixed: true }, { key: 'c' }]),
-    ).toEqual([0, 130, undefined])
+    expect(stickyLefts(three)).toEqual([0, 130, undefined])
+    expect(fixedWidth(three)).toBe(230)
+  })
+
+  it.each([
+    ['a fixed column its own width', { key: 'a', fixed: true, width: 130 }, 130],
+    ['a fixed column without one the default', { key: 'a', fixed: true }, 100],
+    ['a column that sets one that width', { key: 'a', width: 130 }, 130],
+    ['a column that sets none the width of its texts', { key: 'a' }, undefined],
+  ])('gives %s', (_, column: TableColumn, least) => {
+    expect(leastWidth(column)).toBe(least)
+  })
+
+  it.each([
+    ['a table that fits', 0, 300, 300, { start: false, end: false }],
+    ['a wider table at its start', 0, 490, 269, { start: false, end: true }],
+    ['half way', 100, 490, 269, { start: true, end: true }],
+    ['at its end', 221, 490, 269, { start: true, end: false }],
+    ['at its end, scrolled to a fraction of a pixel', 220.4, 490, 269, { start: true, end: false }],
+    ['a fit rounded up by a pixel', 0, 270, 269, { start: false, end: false }],
+  ])('%s hides columns at its ends: %j', (_, left, scrollWidth, clientWidth, ends) => {
+    expect(hiddenEnds(left, scrollWidth, clientWidth)).toEqual(ends)
   })
 
   it.each([
@@ -164,7 +199,10 @@ describe('qd-table', () => {
     expect(cells[0].classes()).toEqual(expect.arrayContaining(['is-fixed', 'is-left']))
     expect(cells[0].attributes('style')).toContain('left: 0px')
     expect(cells.map((c) => c.classes('is-blank'))).toEqual([false, false, true, true, true, false, true])
-    expect(w.get('table').attributes('style')).toContain(`width: ${130 + 6 * 100}px`)
+    // The fixed column keeps its width; the others take the width of their texts.
+    expect(cells[0].attributes('style')).toContain('min-width: 130px')
+    expect(cells[1].attributes('style')).toBeUndefined()
+    expect(w.find('colgroup').exists()).toBe(false)
   })
 
   it('draws a long body only near the view, with room kept for the rest', () => {
@@ -173,6 +211,9 @@ describe('qd-table', () => {
     const drawn = w.findAll('tbody tr:not(.qd-table__space)')
     expect(drawn.length).toBeGreaterThan(10)
     expect(drawn.length).toBeLessThan(100)
+    // At fixed widths, so that rows coming and going never move the columns.
+    expect(w.get('table').attributes('style')).toContain('width: 200px')
+    expect(w.findAll('col').map((c) => c.attributes('style'))).toEqual(['width: 100px;', 'width: 100px;'])
     const space = w.findAll('.qd-table__space')
     expect(space).toHaveLength(1)
     expect(space[0].attributes('style')).toContain(`height: ${(1000 - drawn.length) * 44}px`)

@@ -5,8 +5,12 @@ export interface TableColumn {
   key: string
   /** Stays at the left while the other columns scroll sideways; fixed columns come first. */
   fixed?: boolean
-  /** Width in px. */
+  /**
+   * Width in px: a fixed column's (the table's default without it), another column's least width;
+   * without it that column takes the width of its texts.
+   */
   width?: number
+  /** Right-aligned columns hold figures, and a figure is never broken over two lines. */
   align?: 'left' | 'center' | 'right'
 }
 
@@ -111,6 +115,22 @@ export function drawnRows(
 
 export const widthOf = (column: TableColumn) =>
   typeof column.width === 'number' && column.width > 0 ? column.width : DEFAULT_WIDTH
+
+/** The least width of a column that sets one, and of a fixed column; none for the others. */
+export const leastWidth = (column: TableColumn): number | undefined =>
+  column.fixed || column.width !== undefined ? widthOf(column) : undefined
+
+/** The width of the fixed columns together, where the columns that scroll pass under them. */
+export const fixedWidth = (columns: readonly TableColumn[]) =>
+  columns.reduce((sum, column) => sum + (column.fixed ? widthOf(column) : 0), 0)
+
+/**
+ * Which ends of a box that scrolls sideways hide columns: one px of slack, as widths in fractions of
+ * a pixel are rounded.
+ */
+export function hiddenEnds(scrollLeft: number, scrollWidth: number, clientWidth: number) {
+  return { start: scrollLeft > 1, end: scrollWidth - clientWidth - scrollLeft > 1 }
+}
 
 /** The left offsets of the fixed columns, in px; undefined for the others. */
 export function stickyLefts(columns: readonly TableColumn[]): (number | undefined)[] {

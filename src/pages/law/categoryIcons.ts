@@ -1,4 +1,6 @@
-// The picture of each regulation category by its name; a name missing here has none.
+// The picture of each regulation category by its name; a name missing here takes the default one,
+// so that every category keeps its place in the grid.
+import defaultIcon from '@/static/images/law/default_icon.svg'
 import dishui from '@/static/images/law/dishui_icon.svg'
 import haiguan from '@/static/images/law/haigguan_icon.svg'
 import kuaiji from '@/static/images/law/kuaiji_icon.svg'
@@ -23,5 +25,5 @@ const ICONS: Readonly<Record<string, string>> = {
   税讯: shuixun,
 }
 
-export const categoryIcon = (relationName: string): string | undefined =>
-  Object.hasOwn(ICONS, relationName) ? ICONS[relationName] : undefined
+export const categoryIcon = (relationName: string): string =>
+  Object.hasOwn(ICONS, relationName) ? ICONS[relationName] : defaultIcon

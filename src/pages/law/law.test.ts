@@ -19,8 +19,9 @@ describe('the tab page', () => {
     ['税讯', true],
     ['国际税收', false],
     ['constructor', false],
-  ])('category %s has a picture: %s', (name, has) => {
-    expect(categoryIcon(name) !== undefined).toBe(has)
+  ])('category %s has a picture of its own: %s', (name, own) => {
+    expect(categoryIcon(name)).toBeTruthy()
+    expect(categoryIcon(name) !== categoryIcon('')).toBe(own)
   })
 
   it('opens a category with its id and name intact', () => {

@@ -55,7 +55,7 @@ describe('the VAT charts by taxpayer type', () => {
       ['进项税额转出', ['0.00', '0.00', '0.00']],
       ['成本费用', ['0.00', '0.03', '0.00']],
     ])
-    expect([unit, bounds, chart.isShow]).toEqual(['亿元', { min: 0, max: 1 }, true])
+    expect([unit, bounds, chart.isShow]).toEqual(['亿元', { min: 0, max: 0.13 }, true])
   })
 
   it('months are labelled by the entries, and a chart of zeros or without series is empty', () => {
@@ -97,23 +97,25 @@ describe('the income trend', () => {
       ['研发费用率', 1, ['3.01', '4.00']],
       ['财务费用率', 1, ['5.00', '6.00']],
     ])
-    expect([t.unit, t.bounds, t.rateBounds]).toEqual(['万元', { min: 5, max: 7 }, { min: 0, max: 13 }])
+    expect([t.unit, t.bounds, t.rateBounds]).toEqual(['万元', { min: 5.2, max: 6.1 }, { min: 0, max: 12.34 }])
   })
 
-  it('puts the bounds into two value axes, the right one in per cent, 0 to 100 until data arrive', () => {
+  it('puts the bounds into two value axes in five steps, the right one in per cent, 0 to 100 until data arrive', () => {
+    type Axis = {
+      min: number
+      max: number
+      interval: number
+      axisLabel: { formatter: (v: number) => string }
+    }
     const axes = (o: ReturnType<typeof incomeOptions>) =>
-      (o.yAxis as { min: number; max: number; axisLabel: { formatter?: string } }[]).map((a) => [
-        a.min,
-        a.max,
-        a.axisLabel.formatter,
-      ])
+      (o.yAxis as Axis[]).map((a) => [a.min, a.max, a.interval, a.axisLabel.formatter(a.min + a.interval)])
     expect(axes(incomeOptions())).toEqual([
-      [0, 100, undefined],
-      [0, 100, '{value}%'],
+      [0, 100, 20, '20'],
+      [0, 100, 20, '20%'],
     ])
-    expect(axes(incomeOptions({ min: 5, max: 7 }, { min: 3, max: 13 }))).toEqual([
-      [5, 7, undefined],
-      [3, 13, '{value}%'],
+    expect(axes(incomeOptions({ min: 5.2, max: 6.1 }, { min: 3.01, max: 12.34 }))).toEqual([
+      [5.2, 6.1, 0.18, '5.38'],
+      [3.01, 12.34, 1.866, '4.88%'],
     ])
     expect(incomeOptions().legend).toEqual({ show: false })
   })
@@ -125,8 +127,14 @@ describe('the income trend', () => {
 
 describe('the profit trend', () => {
   it.each([
-    ['ratios between 0 and 1', [0.25, 0.1, 0.3], ['25.00', '10.00', '30.00'], { min: 0, max: 100 }],
-    ['a ratio below 0', [0.25, -0.12, 0.3], ['25.00', '-12.00', '30.00'], { min: -100, max: 100 }],
+    ['ratios between 0 and 1', [0.25, 0.1, 0.3], ['25.00', '10.00', '30.00'], { min: 10, max: 30 }],
+    ['a ratio below 0', [0.25, -0.12, 0.3], ['25.00', '-12.00', '30.00'], { min: -12, max: 30 }],
+    [
+      'ratios whose hundredths are not exact',
+      [0.29, 0.07, 0.57],
+      ['29.00', '7.00', '57.00'],
+      { min: 7, max: 57 },
+    ],
   ])('%s', (_, [gpm, npm, businessGpm], drawn, bounds) => {
     const t = profitTrend([{ gpm, npm, businessGpm }])
     expect(t.chart.series!.map((s) => s.data![0])).toEqual(drawn)

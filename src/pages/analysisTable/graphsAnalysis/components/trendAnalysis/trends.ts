@@ -2,7 +2,13 @@
 // answer, their scaling, and the peers' bars from their JSON texts.
 import type { EChartsOption } from 'echarts'
 import type { BarDatum, ChartData, ChartSeries } from '@/components/qd-chart/options'
-import { lineTooltipOption, typeColors } from '@/components/qd-chart/options'
+import {
+  axisLabelText,
+  lineTooltipOption,
+  percentText,
+  typeColors,
+  valueAxisBounds,
+} from '@/components/qd-chart/options'
 import type { TrendEntry } from '@/api/types/analysis'
 import { isRecord } from '@/api/types'
 import { calculate } from '@/utils/calculate'
@@ -201,8 +207,18 @@ export function incomeOptions(income: Bounds = UNTIL_DATA, rates: Bounds = UNTIL
       axisLabel: AXIS_LABEL,
     },
     yAxis: [
-      { ...axis, ...income, axisLabel: AXIS_LABEL, splitLine: SPLIT_LINE },
-      { ...axis, ...rates, axisLabel: { ...AXIS_LABEL, formatter: '{value}%' }, splitLine: { show: false } },
+      {
+        ...axis,
+        ...valueAxisBounds(income.min, income.max),
+        axisLabel: { ...AXIS_LABEL, formatter: axisLabelText },
+        splitLine: SPLIT_LINE,
+      },
+      {
+        ...axis,
+        ...valueAxisBounds(rates.min, rates.max),
+        axisLabel: { ...AXIS_LABEL, formatter: (v: number) => percentText(axisLabelText(v)) },
+        splitLine: { show: false },
+      },
     ],
   }
 }
@@ -213,7 +229,7 @@ const PROFIT_SERIES = [
   s('营业利润率', 'businessGpm', '#19CA8C'),
 ]
 
-/** "利润水平趋势分析": the profit rates in per cent, on an axis of whole hundreds. */
+/** "利润水平趋势分析": the profit rates in per cent, on an axis in per cent at whole numbers. */
 export function profitTrend(entries: readonly TrendEntry[]): { chart: ChartData; bounds?: Bounds } {
   const ratios = PROFIT_SERIES.map((sp) => entries.map((e) => figure(e[sp.field])))
   const fractions = axisBounds(ratios.flat())
@@ -229,7 +245,10 @@ export function profitTrend(entries: readonly TrendEntry[]): { chart: ChartData;
       ),
       isShow: ratios.flat().some((v) => v !== 0),
     },
-    bounds: fractions && { min: fractions.min * 100, max: fractions.max * 100 },
+    bounds: fractions && {
+      min: calculate.multiply(fractions.min, 100),
+      max: calculate.multiply(fractions.max, 100),
+    },
   }
 }
 

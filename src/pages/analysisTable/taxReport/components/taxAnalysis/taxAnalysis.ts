@@ -89,12 +89,12 @@ export function fillShares(
   return { rows, total: calculate.add(...rows.map((row) => row.count)) }
 }
 
-// Together as wide as the card on a 375 px screen, so that the longest month label
-// ("季度所得税(10-12月)"), an amount in the billions and a share each keep to one line.
+// As wide as their texts: the amounts and shares whole on one line, the labels taking what is left
+// (one line from 375 px up, the longest wrapped on a narrower phone), so the table fits its card.
 export const columns01: TableColumn[] = [
-  { key: 'item', width: 131, align: 'left' },
-  { key: 'count', width: 122, align: 'right' },
-  { key: 'percent', width: 62, align: 'right' },
+  { key: 'item', align: 'left' },
+  { key: 'count', align: 'right' },
+  { key: 'percent', align: 'right' },
 ]
 
 const HEAD: TableRow = { item: '税种', count: '税额', percent: '占比' }
