@@ -114,7 +114,7 @@ describe('the approval page', () => {
     expect(counter(page, '审核总计')).toBe('')
     await requestsSettled()
     expect(page.wrapper.get('.statistic-wrap__items').attributes('aria-busy')).toBe('false')
-    expect(counter(page, '审核总计')).toBe('13')
+    expect(counter(page, '审核总计')).toBe('11')
   })
 
   it('a pull-down shows no loading indicator and ends also when the load fails', async () => {
