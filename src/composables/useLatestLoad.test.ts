@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { endEnterpriseEpoch, endLoginEpoch } from '@/auth/epoch'
 import { deferred } from '@/testing/deferred'
+import { closePage } from '@/platform/lifecycle'
+import type { PageContext } from '@/platform/lifecycle'
 import { setupInPage } from '@/testing/pageContext'
 import { latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
+import { usePagedList } from './usePagedList'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -102,6 +105,33 @@ describe('the indicator of a keyed load', () => {
     close()
     expect(releases[2]).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('a page that a re-launch or a sign-out closes', () => {
+  // Its view and watchers outlive it for a moment, while the session reset changes its keys.
+  type Kit = (key: () => string, load: () => Promise<unknown>) => () => Promise<void>
+  const kits: Record<string, Kit> = {
+    'a keyed load': (key, load) => useLatestLoad({ key, load }).refresh,
+    'a paged list': (key, load) => usePagedList({ key, load: async () => (await load(), undefined) }).refresh,
+  }
+  const ends: Record<string, (ctx: PageContext) => void> = {
+    'the page is closed': (ctx) => closePage(ctx),
+    'its login ended': () => endLoginEpoch(),
+  }
+  it.each(Object.keys(kits).flatMap((kit) => Object.keys(ends).map((end) => [kit, end] as const)))(
+    '%s sends nothing more once %s, on a new key or a refresh',
+    async (kit, end) => {
+      const load = vi.fn(async () => 1)
+      const ent = ref('E001')
+      const { result: refresh, ctx } = setupInPage(() => kits[kit](() => ent.value, load))
+      await settle()
+      ends[end](ctx)
+      ent.value = ''
+      await nextTick()
+      await refresh()
+      expect(load).toHaveBeenCalledTimes(1)
+    },
+  )
 })
 
 describe('latestRequest', () => {

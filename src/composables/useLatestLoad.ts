@@ -13,12 +13,13 @@
 // what is shown until the answer comes; `retry()` repeats a failed load. With `pullDown` the page's
 // pull-down refresh runs `refresh()` and always ends the pull-down. With `indicator` (such as
 // `() => holdLoading('加载中', true)`) an indicator shows while a load, not a refresh, is on its
-// way. Pair it with `qd-state`; loads shown together share one through `combinedLoad`.
+// way. Once its page is closed or its login ended it sends nothing more. Pair it with `qd-state`;
+// loads shown together share one through `combinedLoad`.
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref, WatchSource } from 'vue'
 import { sameEpoch } from '@/auth/epoch'
 import type { EpochScope } from '@/auth/epoch'
-import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/lifecycle'
+import { onPullDownRefresh, stopPullDownRefresh, usePageContext } from '@/platform/lifecycle'
 
 /**
  * Tells whether an answer still belongs to the newest request of its kind. `begin()` is called
@@ -101,11 +102,23 @@ export function watchKey<K>(source: WatchSource<K | undefined>, changed: (key: K
   )
 }
 
+/**
+ * Whether the calling component may still send its loads: false once its page is closed or the
+ * login it was built in has ended. A re-launch or a sign-out resets the session while the closed
+ * pages' watchers still run; their keys change then, and nothing may go out for them.
+ */
+export function useStillOpen(): () => boolean {
+  const page = usePageContext()
+  const sameLogin = sameEpoch('login')
+  return () => sameLogin() && !page?.closed
+}
+
 export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoad<T> {
   const data = ref() as Ref<T | undefined>
   const state = ref<LoadState>('idle')
   let current: K | undefined
   let generation = 0
+  const open = useStillOpen()
   // The indicator of the load on its way; a newer load or the view's end lets it go.
   let release = () => {}
   const letGo = () => {
@@ -114,6 +127,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
   }
 
   async function run(keep: boolean): Promise<void> {
+    if (!open()) return
     const mine = ++generation
     const key = current
     letGo()
