@@ -347,7 +347,7 @@ test.describe('a general taxpayer', () => {
     // Nothing of the earlier range is drawn under the new one; the tables of the new range stand.
     await expect(chart.getByText('加载失败')).toBeVisible()
     await expect(chart.locator('.qd-chart__canvas')).toHaveCount(0)
-    await expect(chart.locator('.qd-empty')).toBeVisible()
+    await expect(chart.locator('.qd-empty')).toHaveCount(0)
     await expect(card.locator('.qd-table').first().getByText('利润率')).toBeVisible()
 
     await chart.getByRole('button', { name: '重试' }).click()

@@ -1,15 +1,24 @@
 // One chart of the analysis tabs: the kit's keyed load (a new enterprise or period clears the chart
 // and only the latest answer is drawn), held back until the tab may request, or until the user
-// picked this chart's own period.
+// picked this chart's own period. A failed answer is the kit's failure, with "重试"; an answer
+// without entries is a chart with nothing to draw.
 import { ref, type Ref } from 'vue'
-import { useLatestLoad } from '@/composables/useLatestLoad'
+import { isSuccess, records } from '@/api/types'
+import { useLatestLoad, type LoadState } from '@/composables/useLatestLoad'
 import type { ChartData } from '@/components/qd-chart/options'
 
 /** What a chart shows while it has nothing: its empty state. */
 export const NO_CHART: Readonly<ChartData> = Object.freeze({})
 
+/** The entries of a chart's answer: none for a failure, an empty list for an answer without any. */
+export function chartEntries<E>(res: unknown): E[] | undefined {
+  return isSuccess(res) ? records<E>(res.data) : undefined
+}
+
 export interface ChartLoad<T> {
   data: Ref<T | undefined>
+  state: Ref<LoadState>
+  retry: () => Promise<void>
   /** The user chose this chart's period: it loads from now on, whatever the tab waits for. */
   picked: () => void
 }
@@ -20,7 +29,7 @@ export function useChartLoad<K, T>(
   load: (key: K) => Promise<T | undefined>,
 ): ChartLoad<T> {
   const chosen = ref(false)
-  const { data } = useLatestLoad({
+  const { data, state, retry } = useLatestLoad({
     // The key is read first, so that its sources are followed while the chart still waits.
     key: () => {
       const k = key()
@@ -28,5 +37,5 @@ export function useChartLoad<K, T>(
     },
     load,
   })
-  return { data, picked: () => (chosen.value = true) }
+  return { data, state, retry, picked: () => (chosen.value = true) }
 }
