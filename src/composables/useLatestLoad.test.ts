@@ -5,7 +5,7 @@ import { deferred } from '@/testing/deferred'
 import { closePage } from '@/platform/lifecycle'
 import type { PageContext } from '@/platform/lifecycle'
 import { setupInPage } from '@/testing/pageContext'
-import { latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
+import { confirmChoice, latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
 import { usePagedList } from './usePagedList'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -77,6 +77,34 @@ describe('useLatestLoad', () => {
     await result.retry()
     expect(load).toHaveBeenCalledTimes(1)
   })
+})
+
+it.each([
+  [
+    'the period shown',
+    ['202401', '202406'],
+    [
+      ['202401', '202406'],
+      ['202401', '202406'],
+    ],
+  ],
+  [
+    'another period',
+    ['202402', '202406'],
+    [
+      ['202401', '202406'],
+      ['202402', '202406'],
+    ],
+  ],
+])('confirming %s loads once for it', async (_, picked, keys) => {
+  const load = vi.fn(async (key: string[]) => key.length)
+  const range = ref(['202401', '202406'])
+  const { result } = setupInPage(() => useLatestLoad({ key: () => range.value, load }))
+  await settle()
+  confirmChoice(range, picked, result)
+  await nextTick()
+  await settle()
+  expect(load.mock.calls.map(([key]) => key)).toEqual(keys)
 })
 
 describe('the indicator of a keyed load', () => {

@@ -113,6 +113,15 @@ export function useStillOpen(): () => boolean {
   return () => sameLogin() && !page?.closed
 }
 
+/**
+ * A choice the user confirmed (a period in a picker): `source` takes `value`, and when that changes
+ * nothing the load runs all the same, since confirming the shown choice is how a user refreshes.
+ */
+export function confirmChoice<V>(source: Ref<V>, value: V, load: Pick<LatestLoad<unknown>, 'reload'>): void {
+  if (JSON.stringify(value) === JSON.stringify(source.value)) void load.reload()
+  else source.value = value
+}
+
 export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoad<T> {
   const data = ref() as Ref<T | undefined>
   const state = ref<LoadState>('idle')
