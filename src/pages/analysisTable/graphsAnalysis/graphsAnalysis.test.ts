@@ -133,6 +133,7 @@ describe('a chart whose load fails', () => {
   const COMPOSITION = '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTaxAccountedInfo'
   const BURDEN = '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo'
   const TREND = '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo'
+  const BASE = '/japi/tax/collect/entBaseCommon/queryEntBaseInfo'
   const cards = () =>
     page!.wrapper.findAllComponents(QdChart).map((c) => ({
       title: c.props('title') ?? '',
@@ -159,6 +160,26 @@ describe('a chart whose load fails', () => {
     await settle()
     expect(cards().some((c) => c.retry)).toBe(false)
   })
+
+  it.each([
+    ['税种占比', 0],
+    ['趋势分析', 2],
+  ])(
+    'on %s after a failed base-info query: "重试" on every chart asks it again, then the charts',
+    async (_, tab) => {
+      await openPage(false)
+      await injectFault(server, { path: BASE, code: '500', msg: '查询失败' })
+      await choose('tab', 1)
+      composition.mockClear()
+      await choose('tab', tab)
+      expect(cards().length).toBeGreaterThan(0)
+      expect(cards().every((c) => c.retry && !c.empty)).toBe(true)
+      await page!.wrapper.get('.qd-state__retry').trigger('click')
+      await settle()
+      expect(cards().some((c) => c.retry)).toBe(false)
+      expect(page!.wrapper.findAll('.qd-chart__canvas').length).toBeGreaterThan(0)
+    },
+  )
 
   it('an answer without entries is no failure: the empty state, without "重试"', async () => {
     await openPage(false)

@@ -5,7 +5,7 @@ import { $api } from '@/api'
 import type { TrendEntry } from '@/api/types/analysis'
 import { $ent } from '@/config/ent'
 import { useEntInfo } from '../../../entInfo'
-import { chartEntries } from '../../chartLoad'
+import { chartEntries, type ChartGate } from '../../chartLoad'
 
 /**
  * The sub-view's taxpayer type ("" until known), whether its charts may be requested, and what a
@@ -16,7 +16,8 @@ export function useTaxpayerType() {
   const type = computed(() => info.data.value ?? '')
   const ask = (year: string): TrendAsk => ({ ent: $ent.ent, type: type.value, year })
   // Without a record of the enterprise the charts wait until the user picks a year.
-  return { type, ask, ready: () => type.value !== '' }
+  const gate: ChartGate = { query: info, ready: () => type.value !== '' }
+  return { type, ask, gate }
 }
 
 /** What one trend chart is asked for: the current enterprise, its taxpayer type and a tax year. */
