@@ -14,7 +14,8 @@ import {
 } from './fixtures'
 
 // The login, recovery, home and "我的" screens under failures: what the user sees when the platform
-// answers oddly, slowly or not at all.
+// answers oddly, slowly or not at all; and on every screen, a failed load that must not look like
+// one without data.
 
 const CONSUMER = '/japi/base/consumer'
 const SYSTEM = '/japi/tax/system/user'
@@ -322,4 +323,92 @@ test.describe('signed in', () => {
     await expect(navTitle(page)).toHaveText('绑定邮箱')
     await expect(page.getByRole('button', { name: '获取' })).toBeVisible()
   })
+})
+
+// Each screen's first load fails once: the failure line with "重试" shows, nothing claims there is
+// no data, and "重试" brings the figures.
+const FAILED_LOADS: {
+  screen: string
+  route: string
+  path: string
+  failed: (page: Page) => Promise<void>
+  recovered: (page: Page) => Promise<void>
+}[] = [
+  {
+    screen: '智能分析 (the peers of 税种占比)',
+    route: '/pages/analysisTable/graphsAnalysis/graphsAnalysis',
+    path: '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTaxAccountedInfo',
+    failed: async (page) => {
+      const peers = page.locator('.qd-chart', { hasText: '年上半年' })
+      await expect(peers.getByRole('button', { name: '重试' })).toBeVisible()
+      await expect(peers.getByText('暂无数据')).toHaveCount(0)
+    },
+    recovered: async (page) => {
+      await expect(
+        page.locator('.qd-chart', { hasText: '年上半年' }).locator('.qd-chart__canvas'),
+      ).toBeVisible()
+    },
+  },
+  {
+    screen: '文章详情',
+    route: '/pages/law/lawDetail/index?docNo=LAW-NEW-2',
+    path: '/japi/tax/regulatory/regulationManager/regulationContextQuery',
+    failed: async (page) => {
+      await expect(visible(page, '暂无数据')).toHaveCount(0)
+      // "收藏" and the font size wait for the article.
+      await expect(page.getByRole('button', { name: '收藏' })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: /^字号/ })).toHaveCount(0)
+    },
+    recovered: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+        '财政部 税务总局关于研发费用加计扣除100%政策的公告',
+      )
+      await expect(page.getByRole('button', { name: '收藏' })).toBeVisible()
+    },
+  },
+  {
+    screen: '消息',
+    route: '/pages/notice/notice',
+    path: '/japi/tax/collect/NotifyMessage/query',
+    failed: async (page) => {
+      const renewal = page.locator('.notice-card', { hasText: '续费通知' })
+      await expect(renewal.locator('.notice-card__badge')).toHaveText('2条未读')
+      await expect(renewal).not.toContainText('暂无此类通知')
+    },
+    recovered: async (page) => {
+      await expect(page.locator('.notice-card', { hasText: '续费通知' })).toContainText('请及时续费')
+    },
+  },
+  {
+    screen: '管理报告 (纳税情况分析)',
+    route: '/pages/analysisTable/taxReport/taxReport',
+    path: '/japi/tax/integrate/IntelligentAnalysisGroup/queryEntTaxAccountedInfo',
+    failed: async (page) => {
+      const amounts = page.locator('.report-card .qd-table tbody tr td:nth-child(2)')
+      await expect(amounts.first()).toHaveText('——')
+      expect(await amounts.allTextContents()).not.toContain('¥')
+      expect((await amounts.allTextContents()).every((text) => text.trim() === '——')).toBe(true)
+    },
+    recovered: async (page) => {
+      await expect(page.locator('.report-card .qd-table tbody tr td:nth-child(2)').first()).toHaveText(
+        /^¥ \d/,
+      )
+    },
+  },
+]
+
+test.describe('a failed load never looks like no data', () => {
+  for (const { screen, route, path, failed, recovered } of FAILED_LOADS) {
+    test(`${screen}: the failure line with "重试", which loads again`, async ({ page, request }) => {
+      await seedSignedIn(page, request, '13800000001')
+      await injectFault(request, { path, code: '500', msg: '查询失败' })
+      await openApp(page, route)
+      await expect(toast(page, '查询失败')).toBeVisible()
+      await expect(page.getByText('加载失败').first()).toBeVisible()
+      await failed(page)
+      await page.getByRole('button', { name: '重试' }).first().click()
+      await expect(page.getByText('加载失败')).toHaveCount(0)
+      await recovered(page)
+    })
+  }
 })

@@ -16,6 +16,8 @@ const ROUTE = '/pages/analysisTable/taxReport/taxReport'
 const PAID = '/japi/tax/integrate/IntelligentAnalysisGroup/queryEntTaxAccountedInfo'
 const BURDEN = '/japi/tax/integrate/IntelligentAnalysisGroup/queryReport'
 const BUDGET_CHART = '/japi/tax/integrate/comm/taxReport/queryBudgetAnalyseByMonthForChart'
+const POLICIES = '/japi/tax/integrate/comm/taxReport/getTaxPreferentialList'
+const VAT_BASE = '/japi/tax/invoice/VatEntBaseInfoController/queryVatEntBaseInfo'
 
 const now = new Date()
 const YEAR = now.getFullYear()
@@ -120,6 +122,17 @@ async function pickRange(page: Page, chip: Locator, first: [string, string], las
     await group.getByRole('button', { name: panel === '开始月份' ? '下一步' : '确认' }).click()
   }
   await expect(group).toBeHidden()
+}
+
+/** Opens the picker of the chip and confirms it as it stands (the range picker: both steps). */
+async function confirmAsShown(page: Page, chip: Locator) {
+  await chip.click()
+  const group = page.locator('.van-picker-group').filter({ visible: true })
+  if (await group.count()) {
+    await group.getByRole('button', { name: '下一步' }).click()
+    await group.getByRole('button', { name: '确认' }).click()
+  } else await picker(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-popup').filter({ visible: true })).toHaveCount(0)
 }
 
 /** Picks a month in the year-month picker of the shown chip. */
@@ -258,6 +271,52 @@ test.describe('a general taxpayer', () => {
     expect((await cells(card.locator('.qd-table')))[5][1]).toMatch(/^\d+\.\d{2}%$/)
   })
 
+  // Confirming the period shown is how a user refreshes these tabs.
+  for (const [name, mode, path] of [
+    ['纳税情况分析', '按期', PAID],
+    ['纳税情况分析', '累计', PAID],
+    ['优惠运用分析', undefined, POLICIES],
+  ] as const) {
+    test(`${name}${mode ? ` (${mode})` : ''} loads again when its period is confirmed unchanged`, async ({
+      page,
+    }) => {
+      await tab(page, name).click()
+      if (mode) await report(page).getByRole('tab', { name: mode }).click()
+      const chip = report(page).locator('.qd-period')
+      await expect(page.locator('.qd-loading')).toHaveCount(0)
+      await expect(report(page).getByText('加载中...')).toHaveCount(0)
+      const shown = await chip.textContent()
+      const again = page.waitForRequest((r) => new URL(r.url()).pathname === path)
+      await confirmAsShown(page, chip)
+      await again
+      await expect(chip).toHaveText(shown!)
+    })
+  }
+
+  test('the burden tab loads nothing, in either mode, when the VAT base data fails', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { path: VAT_BASE, code: '500', msg: '基础信息查询失败' })
+    const asked: string[] = []
+    page.on('request', (r) => r.url().endsWith(BURDEN) && asked.push(r.url()))
+    await tab(page, '实际税负分析').click()
+    await expect(toast(page, '基础信息查询失败')).toBeVisible()
+    const card = report(page).locator('.report-card')
+    await expect(card.getByText('加载失败')).toBeVisible()
+    await report(page).getByRole('tab', { name: '累计' }).click()
+    await expect(card.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(page.locator('.qd-loading')).toHaveCount(0)
+    expect(asked).toEqual([])
+
+    const range = page.waitForRequest(
+      (r) => r.url().endsWith(BURDEN) && r.postDataJSON().startDate.endsWith('01'),
+    )
+    await card.getByRole('button', { name: '重试' }).click()
+    await range
+    await expect(card.getByText('加载失败')).toHaveCount(0)
+  })
+
   test('the preferential policies tab shows the totals and the policies of the month', async ({ page }) => {
     await tab(page, '优惠运用分析').click()
     const blocks = report(page).locator('.policy')
@@ -394,7 +453,7 @@ test.describe('a general taxpayer', () => {
     // Nothing of the earlier range is drawn under the new one; the tables of the new range stand.
     await expect(chart.getByText('加载失败')).toBeVisible()
     await expect(chart.locator('.qd-chart__canvas')).toHaveCount(0)
-    await expect(chart.locator('.qd-empty')).toBeVisible()
+    await expect(chart.locator('.qd-empty')).toHaveCount(0)
     await expect(card.locator('.qd-table').first().getByText('利润率')).toBeVisible()
 
     await chart.getByRole('button', { name: '重试' }).click()

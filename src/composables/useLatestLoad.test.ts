@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { endEnterpriseEpoch, endLoginEpoch } from '@/api/epoch'
 import { deferred } from '@/testing/deferred'
+import { closePage } from '@/platform/lifecycle'
+import type { PageContext } from '@/platform/lifecycle'
 import { setupInPage } from '@/testing/pageContext'
-import { latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
+import { confirmChoice, latestRequest, newestRun, useLatestLoad } from './useLatestLoad'
+import { usePagedList } from './usePagedList'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -76,6 +79,34 @@ describe('useLatestLoad', () => {
   })
 })
 
+it.each([
+  [
+    'the period shown',
+    ['202401', '202406'],
+    [
+      ['202401', '202406'],
+      ['202401', '202406'],
+    ],
+  ],
+  [
+    'another period',
+    ['202402', '202406'],
+    [
+      ['202401', '202406'],
+      ['202402', '202406'],
+    ],
+  ],
+])('confirming %s loads once for it', async (_, picked, keys) => {
+  const load = vi.fn(async (key: string[]) => key.length)
+  const range = ref(['202401', '202406'])
+  const { result } = setupInPage(() => useLatestLoad({ key: () => range.value, load }))
+  await settle()
+  confirmChoice(range, picked, result)
+  await nextTick()
+  await settle()
+  expect(load.mock.calls.map(([key]) => key)).toEqual(keys)
+})
+
 describe('the indicator of a keyed load', () => {
   it('is held while a load is on its way and let go once it is answered, overtaken or its view gone', async () => {
     const releases: ReturnType<typeof vi.fn>[] = []
@@ -121,6 +152,33 @@ describe('the indicator of a keyed load', () => {
     expect(load).toHaveBeenCalledTimes(4)
     expect(indicator).toHaveBeenCalledTimes(3)
   })
+})
+
+describe('a page that a re-launch or a sign-out closes', () => {
+  // Its view and watchers outlive it for a moment, while the session reset changes its keys.
+  type Kit = (key: () => string, load: () => Promise<unknown>) => () => Promise<void>
+  const kits: Record<string, Kit> = {
+    'a keyed load': (key, load) => useLatestLoad({ key, load }).refresh,
+    'a paged list': (key, load) => usePagedList({ key, load: async () => (await load(), undefined) }).refresh,
+  }
+  const ends: Record<string, (ctx: PageContext) => void> = {
+    'the page is closed': (ctx) => closePage(ctx),
+    'its login ended': () => endLoginEpoch(),
+  }
+  it.each(Object.keys(kits).flatMap((kit) => Object.keys(ends).map((end) => [kit, end] as const)))(
+    '%s sends nothing more once %s, on a new key or a refresh',
+    async (kit, end) => {
+      const load = vi.fn(async () => 1)
+      const ent = ref('E001')
+      const { result: refresh, ctx } = setupInPage(() => kits[kit](() => ent.value, load))
+      await settle()
+      ends[end](ctx)
+      ent.value = ''
+      await nextTick()
+      await refresh()
+      expect(load).toHaveBeenCalledTimes(1)
+    },
+  )
 })
 
 describe('latestRequest', () => {

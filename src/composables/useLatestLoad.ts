@@ -14,12 +14,13 @@
 // pull-down refresh runs `refresh()` and always ends the pull-down. With `indicator` (such as
 // `() => holdLoading('加载中', true)`) an indicator shows while a load, not a refresh, is on its
 // way; `indicateRefresh` shows it for refreshes too, never for the pull-down, which draws its own.
-// Pair it with `qd-state`; loads shown together share one through `combinedLoad`.
+// Once its page is closed or its login ended it sends nothing more. Pair it with `qd-state`; loads
+// shown together share one through `combinedLoad`.
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref, WatchSource } from 'vue'
 import { sameEpoch } from '@/api/epoch'
 import type { EpochScope } from '@/api/epoch'
-import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/lifecycle'
+import { onPullDownRefresh, stopPullDownRefresh, usePageContext } from '@/platform/lifecycle'
 
 /**
  * Tells whether an answer still belongs to the newest request of its kind. `begin()` is called
@@ -104,11 +105,32 @@ export function watchKey<K>(source: WatchSource<K | undefined>, changed: (key: K
   )
 }
 
+/**
+ * Whether the calling component may still send its loads: false once its page is closed or the
+ * login it was built in has ended. A re-launch or a sign-out resets the session while the closed
+ * pages' watchers still run; their keys change then, and nothing may go out for them.
+ */
+export function useStillOpen(): () => boolean {
+  const page = usePageContext()
+  const sameLogin = sameEpoch('login')
+  return () => sameLogin() && !page?.closed
+}
+
+/**
+ * A choice the user confirmed (a period in a picker): `source` takes `value`, and when that changes
+ * nothing the load runs all the same, since confirming the shown choice is how a user refreshes.
+ */
+export function confirmChoice<V>(source: Ref<V>, value: V, load: Pick<LatestLoad<unknown>, 'reload'>): void {
+  if (JSON.stringify(value) === JSON.stringify(source.value)) void load.reload()
+  else source.value = value
+}
+
 export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoad<T> {
   const data = ref() as Ref<T | undefined>
   const state = ref<LoadState>('idle')
   let current: K | undefined
   let generation = 0
+  const open = useStillOpen()
   // The indicator of the load on its way; a newer load or the view's end lets it go.
   let release = () => {}
   const letGo = () => {
@@ -117,6 +139,7 @@ export function useLatestLoad<K, T>(options: LatestLoadOptions<K, T>): LatestLoa
   }
 
   async function run(keep: boolean, indicate = !keep || !!options.indicateRefresh): Promise<void> {
+    if (!open()) return
     const mine = ++generation
     const key = current
     letGo()

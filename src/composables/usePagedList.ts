@@ -20,13 +20,13 @@
 // a new key (by value) clears the rows and loads its first page, and only the answers to the latest
 // key's requests are applied; `undefined` means "no key yet". Without a key the list loads when the
 // caller says `reload()`. With `all` every page is read, one after the other (lists the screen needs
-// whole). Pair it with `qd-state`.
+// whole). Once its page is closed or its login ended it sends nothing more. Pair it with `qd-state`.
 import { onScopeDispose, ref } from 'vue'
 import type { Ref, WatchSource } from 'vue'
 import { isSuccess, isRecord, records } from '@/api/types'
 import type { Envelope, Page } from '@/api/types'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/lifecycle'
-import { watchKey } from './useLatestLoad'
+import { useStillOpen, watchKey } from './useLatestLoad'
 
 export type ListState = 'idle' | 'loading' | 'refreshing' | 'empty' | 'error' | 'done'
 
@@ -97,9 +97,11 @@ export function usePagedList<D, K = undefined, Row = RowOf<D>>(
   // The page the next `loadMore` asks for; it moves on only once a page arrived.
   let nextPage = 1
   let failed: (() => Promise<void>) | undefined
+  const open = useStillOpen()
 
   /** Asks page `pageNum` for the run `mine`; `replace` puts its rows in place of those shown. */
   async function ask(mine: number, pageNum: number, replace: boolean): Promise<void> {
+    if (!open()) return
     let res: Envelope<D> | undefined
     try {
       res = await options.load({ pageNum, pageSize }, key as K)

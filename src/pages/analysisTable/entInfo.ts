@@ -34,14 +34,18 @@ export async function getEntInfo(
 }
 
 /**
- * Runs the query once the tab is built, and again for each enterprise `entId` names; `data` holds
- * its outcome as `getEntInfo` gives it.
+ * Runs the query once the tab is built, and again for each enterprise `entId` names and whenever
+ * the user's enterprise becomes or stops being a branch; `data` holds its outcome as `getEntInfo`
+ * gives it.
  */
 export function useEntInfo(entId: () => string = () => $ent.ent) {
   const store = useAppStore()
   return useLatestLoad({
-    key: () => entId() || undefined,
-    load: (id) => getEntInfo(store.getters['user/ifBranchEnt'], dayjs(), id),
+    key: () => {
+      const id = entId()
+      return id ? { id, branch: store.getters['user/ifBranchEnt'] } : undefined
+    },
+    load: ({ id, branch }) => getEntInfo(branch, dayjs(), id),
   })
 }
 

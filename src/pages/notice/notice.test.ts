@@ -43,6 +43,14 @@ describe('category rows', () => {
     ])
   })
 
+  it('while the notices are not in, say nothing of a category with unread notices', () => {
+    expect(categoryRows(undefined, counts('2', '', '0')).map((r) => [r.count, r.content])).toEqual([
+      [2, ''],
+      [0, NO_NOTICE_TEXT],
+      [0, NO_NOTICE_TEXT],
+    ])
+  })
+
   it('keep their defaults while no count is stored, whatever notices were found', () => {
     const rows = categoryRows(unread, [])
     expect(rows.map((r) => [r.count, r.content])).toEqual([

@@ -19,17 +19,19 @@ export function unreadCount(counts: readonly MessageCount[], type: string): numb
 /**
  * The rows of the tab. Until the stored counts hold an entry every row shows its defaults, even when
  * unread notices are known; the content is the first unread notice of the category in list order.
+ * While the notices are not in (`unread` undefined: on their way, or their query failed) a row
+ * with unread notices shows no content: "暂无此类通知" would contradict its count.
  */
 export function categoryRows(
-  unread: readonly NotifyMessage[],
+  unread: readonly NotifyMessage[] | undefined,
   counts: readonly MessageCount[],
 ): CategoryRow[] {
   const known = counts.length > 0
-  return MESSAGE_CATEGORIES.map((category) => ({
-    ...category,
-    count: known ? unreadCount(counts, category.type) : 0,
-    content: (known && unread.find((m) => m.type === category.type)?.content) || NO_NOTICE_TEXT,
-  }))
+  return MESSAGE_CATEGORIES.map((category) => {
+    const count = known ? unreadCount(counts, category.type) : 0
+    const first = known ? unread?.find((m) => m.type === category.type)?.content : undefined
+    return { ...category, count, content: first || (!unread && count > 0 ? '' : NO_NOTICE_TEXT) }
+  })
 }
 
 /** The unread total, counted afresh from the rows. */

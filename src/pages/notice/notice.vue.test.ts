@@ -108,11 +108,23 @@ describe('the messages tab', () => {
     expect(page.wrapper.text()).toContain('加载失败')
   })
 
-  it('asks the counts once the page is loaded, also when its notices fail', async () => {
+  it('asks the counts once the page is loaded, also when its notices fail, and offers "重试"', async () => {
     await injectFault(server, { path: QUERY, code: '500', msg: '查询失败' })
     const page = await openTab()
-    expect(cards(page).map(([, badge]) => badge)).toEqual(['2条未读', '', '1条未读'])
+    // No "暂无此类通知" beside an unread count.
+    expect(cards(page)).toEqual([
+      ['续费通知', '2条未读', ''],
+      ['优惠通知', '', '暂无此类通知'],
+      ['系统通知', '1条未读', ''],
+    ])
     expect(tabBarState.dots[2]).toBe(true)
+    await page.wrapper.get('.qd-state__retry').trigger('click')
+    await requestsSettled()
+    expect(cards(page).map(([, , content]) => content)).toEqual([
+      '您的税务服务套餐将于30天后到期，请及时续费以免影响申报。',
+      '暂无此类通知',
+      '系统将于本周六 22:00-24:00 升级维护，期间暂停申报与审批服务。',
+    ])
   })
 })
 

@@ -7,7 +7,7 @@ import QdTree from '@/components/qd-tree/qd-tree.vue'
 import { $ent } from '@/config/ent'
 import { globalConfig } from '@/config/globalConfig'
 import { createAppStore } from '@/store'
-import { signIn, useDemoServer } from '@/testing/demoServer'
+import { injectAnswer, injectFault, signIn, useDemoServer } from '@/testing/demoServer'
 import { mountInPage } from '@/testing/pageContext'
 import { settleCalls } from '@/testing/settleCalls'
 import GraphsAnalysis from './graphsAnalysis.vue'
@@ -40,6 +40,7 @@ beforeEach(async () => {
     vi.spyOn($api, 'GetQueryPrincipalSubsidiary'),
     composition,
     burden,
+    vi.spyOn($api, 'GetQueryAdmEntTrendAnalysisInfo'),
   ]
 })
 afterEach(() => page?.close())
@@ -125,5 +126,66 @@ describe('the intelligent analysis page', () => {
       ['B21', '202201', '202212'],
       ['B22', '202303', '202308'],
     ])
+  })
+})
+
+describe('a chart whose load fails', () => {
+  const COMPOSITION = '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTaxAccountedInfo'
+  const BURDEN = '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTaxAnalysisInfo'
+  const TREND = '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTrendAnalysisInfo'
+  const BASE = '/japi/tax/collect/entBaseCommon/queryEntBaseInfo'
+  const cards = () =>
+    page!.wrapper.findAllComponents(QdChart).map((c) => ({
+      title: c.props('title') ?? '',
+      retry: c.find('.qd-state__retry').exists(),
+      empty: c.find('.qd-empty').exists(),
+    }))
+
+  // The first chart request of each tab fails: the peers of "税种占比", the comparison of "税负分析",
+  // the first VAT trend.
+  it.each([
+    ['税种占比', 0, COMPOSITION, '同行业（上市公司）- 2'],
+    ['税负分析', 1, BURDEN, '同期对比'],
+    ['趋势分析', 2, TREND, '进项税趋势图'],
+  ])('on %s shows the failure line with "重试" in place of the empty state', async (_, tab, path, failed) => {
+    await injectFault(server, { path, code: '500', msg: '查询失败' })
+    await openPage(false)
+    if (tab) await choose('tab', tab)
+    const broken = cards().filter((c) => c.title.startsWith(failed))
+    expect(broken.length).toBeGreaterThan(0)
+    expect(broken.every((c) => c.retry && !c.empty)).toBe(true)
+    expect(cards().filter((c) => c.retry)).toEqual(broken)
+
+    await page!.wrapper.get('.qd-state__retry').trigger('click')
+    await settle()
+    expect(cards().some((c) => c.retry)).toBe(false)
+  })
+
+  it.each([
+    ['税种占比', 0],
+    ['趋势分析', 2],
+  ])(
+    'on %s after a failed base-info query: "重试" on every chart asks it again, then the charts',
+    async (_, tab) => {
+      await openPage(false)
+      await injectFault(server, { path: BASE, code: '500', msg: '查询失败' })
+      await choose('tab', 1)
+      composition.mockClear()
+      await choose('tab', tab)
+      expect(cards().length).toBeGreaterThan(0)
+      expect(cards().every((c) => c.retry && !c.empty)).toBe(true)
+      await page!.wrapper.get('.qd-state__retry').trigger('click')
+      await settle()
+      expect(cards().some((c) => c.retry)).toBe(false)
+      expect(page!.wrapper.findAll('.qd-chart__canvas').length).toBeGreaterThan(0)
+    },
+  )
+
+  it('an answer without entries is no failure: the empty state, without "重试"', async () => {
+    await openPage(false)
+    await choose('tab', 1)
+    await injectAnswer(server, BURDEN, [])
+    await choose('segment', 1)
+    expect(cards()[0]).toEqual({ title: '同期对比', retry: false, empty: true })
   })
 })

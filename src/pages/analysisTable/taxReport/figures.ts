@@ -3,6 +3,9 @@ import type { Figure } from '@/api/types/analysis'
 import { fixed } from '@/filters'
 import { calculate } from '@/utils/calculate'
 
+/** What a cell without a figure shows. */
+export const NO_FIGURE = '——'
+
 /**
  * A field of an answer record as a template row takes it: a field the record lacks gives nothing;
  * an empty, null, 0 or false value (or one that is no figure at all) counts as 0.

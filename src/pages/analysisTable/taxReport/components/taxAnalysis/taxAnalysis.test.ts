@@ -59,15 +59,15 @@ describe('filling the template', () => {
 })
 
 describe('the table', () => {
-  it('shows the labels with "¥ " alone and no shares before an answer', () => {
+  it('shows the labels with "——" for every figure, never a "¥" alone, before an answer or after a failure', () => {
     expect(shareTableRows(tableData1).map((r) => [r.item, r.count, r.percent])).toEqual([
       ['税种', '税额', '占比'],
-      ['增值税', '¥ ', ''],
-      ['消费税', '¥ ', ''],
-      ['印花税', '¥ ', ''],
-      ['季度所得税', '¥ ', ''],
-      ['其他税费', '¥ ', ''],
-      ['总计', '¥ ', '——'],
+      ['增值税', '——', '——'],
+      ['消费税', '——', '——'],
+      ['印花税', '——', '——'],
+      ['季度所得税', '——', '——'],
+      ['其他税费', '——', '——'],
+      ['总计', '——', '——'],
     ])
   })
 
@@ -78,7 +78,7 @@ describe('the table', () => {
       ['¥ 0.00', '0.00%'],
       ['¥ 0.10', '0.00%'],
       ['¥ 0.20', '50.00%'],
-      ['¥ 1,234,567.89', ''],
+      ['¥ 1,234,567.89', '——'],
       ['¥ 1,235,768.69', '——'],
     ])
   })

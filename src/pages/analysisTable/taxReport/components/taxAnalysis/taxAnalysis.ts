@@ -5,7 +5,7 @@ import type { TableColumn, TableRow } from '@/components/qd-table/table'
 import { fixed } from '@/filters'
 import { calculate } from '@/utils/calculate'
 import { amountText } from '../../../figures'
-import { answerValue } from '../../figures'
+import { answerValue, NO_FIGURE } from '../../figures'
 import {
   BY_KIND,
   byFrequency,
@@ -99,17 +99,22 @@ export const columns01: TableColumn[] = [
 
 const HEAD: TableRow = { item: '税种', count: '税额', percent: '占比' }
 
-/** The table's rows, head and total included; without figures the template's labels alone. */
+const amount = (count: number | string) => (count === '' ? NO_FIGURE : `¥ ${fixed(count)}`)
+
+/**
+ * The table's rows, head and total included; without figures (before an answer, after a failure)
+ * the template's labels with "——" for every figure, never a "¥" alone.
+ */
 export function shareTableRows(template: readonly ShareTemplateRow[], table?: ShareTable): TableRow[] {
   const rows = table?.rows ?? template.map((row) => ({ item: row.item, count: '', percent: '' }))
   return [
     HEAD,
     ...rows.map((row) => ({
       item: row.item,
-      count: `¥ ${fixed(row.count)}`,
-      percent: fixed(row.percent, 'percent'),
+      count: amount(row.count),
+      percent: row.percent === '' ? NO_FIGURE : fixed(row.percent, 'percent'),
     })),
-    { item: TOTAL, count: `¥ ${table ? fixed(table.total) : ''}`, percent: '——' },
+    { item: TOTAL, count: amount(table ? table.total : ''), percent: NO_FIGURE },
   ]
 }
 
