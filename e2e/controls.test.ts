@@ -11,8 +11,10 @@ import {
   visible,
 } from './fixtures'
 
-// Every control of every screen a user reaches here has an accessible name in Chinese, and every
-// control a finger taps has a hit area of at least 44 × 44 px (the picture inside may be smaller).
+// Every control of every screen a user reaches here has an accessible name in Chinese, every
+// control a finger taps has a hit area of at least 44 × 44 px (the picture inside may be smaller),
+// every reference between elements (aria-controls, aria-labelledby, aria-describedby) names an
+// element that exists, and the headings a reader hears go down one level at a time.
 
 const TAP_ROLES = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'option']
 const NAMED_ROLES = [...TAP_ROLES, 'textbox', 'searchbox', 'combobox']
@@ -61,13 +63,38 @@ async function controlFaults(page: Page): Promise<string[]> {
     if (!role || !NAMED_ROLES.includes(role)) faults.push(`no control role (${snapshot}): ${probe.html}`)
     else if (!name?.trim()) faults.push(`${role} without a name: ${probe.html}`)
     const box = await control.boundingBox()
-    if (probe.tapped && box && (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5))
+    // A control shrunk to nothing (a back-to-top button before the page scrolls) is not on screen.
+    const shown = box && box.width * box.height > 0
+    if (probe.tapped && shown && (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5))
       faults.push(`${Math.round(box.width)} × ${Math.round(box.height)} px: ${probe.html}`)
   }
   return faults
 }
 
-const expectControlsFit = async (page: Page) => expect(await controlFaults(page)).toEqual([])
+/** References to missing elements, and headings that skip a level, on screen. */
+function outlineFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = []
+    for (const attr of ['aria-controls', 'aria-labelledby', 'aria-describedby'])
+      for (const el of document.querySelectorAll(`[${attr}]`))
+        for (const id of el.getAttribute(attr)!.split(/\s+/).filter(Boolean))
+          if (!document.getElementById(id)) faults.push(`${attr}="${id}": ${el.outerHTML.slice(0, 120)}`)
+    // The first heading may stand at any level; each next one at most one below the one before.
+    let previous = Infinity
+    for (const h of document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')) {
+      if (!h.checkVisibility()) continue
+      const level = Number(h.getAttribute('aria-level') ?? /^H(\d)$/.exec(h.tagName)?.[1] ?? 2)
+      if (level > previous + 1) faults.push(`h${level} after h${previous}: ${h.textContent?.trim()}`)
+      previous = level
+    }
+    return faults
+  })
+}
+
+const expectControlsFit = async (page: Page) => {
+  expect(await controlFaults(page)).toEqual([])
+  expect(await outlineFaults(page)).toEqual([])
+}
 
 test.describe('without a login', () => {
   test('the login page, its filled form and the consent popup', async ({ page }) => {
@@ -161,4 +188,31 @@ test.describe('signed in', () => {
     await expect(page.getByRole('button', { name: '技术类' })).toBeVisible()
     await expectControlsFit(page)
   })
+})
+
+test.describe('the work screens', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await seedSignedIn(page, request, '13800000001')
+  })
+
+  for (const [route, title] of [
+    ['/pages/reportApproval/index', '报表审批'],
+    ['/pages/successfulQuery/index', '结果查询'],
+    ['/pages/analysisTable/riskWarning/riskWarning', '风险预警'],
+    ['/pages/analysisTable/taxReport/taxReport', '管理报告'],
+    ['/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析'],
+    ['/pages/law/law', ''],
+    ['/pages/law/lawSearch/index', ''],
+    ['/pages/law/lawDetail/index?docNo=LAW-NEW-1', '文章详情'],
+    ['/pages/notice/notice', '消息'],
+    ['/pages/notice/components/messageList?type=1', ''],
+    ['/pages/my/userInfo/favorites', '我的收藏'],
+  ]) {
+    test(`"${title || route}"`, async ({ page }) => {
+      await openApp(page, route)
+      if (title) await expect(navTitle(page)).toHaveText(title)
+      await expect(page.locator('.van-loading, .van-skeleton')).toHaveCount(0)
+      await expectControlsFit(page)
+    })
+  }
 })
