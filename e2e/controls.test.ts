@@ -7,6 +7,7 @@ import {
   openApp,
   seedSignedIn,
   seedStorage,
+  signIn,
   test,
   visible,
 } from './fixtures'
@@ -188,6 +189,16 @@ test.describe('signed in', () => {
     await expect(page.getByRole('button', { name: '技术类' })).toBeVisible()
     await expectControlsFit(page)
   })
+})
+
+test('the approval cards and the approval filter', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await page.locator('.lv-examine__tile', { hasText: '报表审批' }).click()
+  await expect(page.getByRole('button', { name: '审核通过' }).first()).toBeVisible()
+  await expectControlsFit(page)
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByRole('button', { name: '重置' })).toBeVisible()
+  await expectControlsFit(page)
 })
 
 test.describe('the work screens', () => {

@@ -6,6 +6,7 @@ import {
   openApp,
   seedSignedIn,
   seedStorage,
+  signIn,
   test,
   visible,
 } from './fixtures'
@@ -30,6 +31,52 @@ const SIGNED_IN_SCREENS: [route: string, title: string][] = [
   ['/pages/my/userInfo/components/about-app', '关于Quenda•Orbisk'],
   ['/pages/login/privacypolicy/index', '隐私政策'],
 ]
+
+/** The work screens a signed-in user opens, with their titles. */
+const WORK_SCREENS: [route: string, title: string][] = [
+  ['/pages/reportApproval/index', '报表审批'],
+  ['/pages/successfulQuery/index', '结果查询'],
+  ['/pages/analysisTable/riskWarning/riskWarning', '风险预警'],
+  ['/pages/analysisTable/taxReport/taxReport', '管理报告'],
+  ['/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析'],
+  ['/pages/law/law', ''],
+  ['/pages/law/lawDetail/index?docNo=LAW-NEW-1', '文章详情'],
+  ['/pages/notice/notice', '消息'],
+  ['/pages/my/userInfo/favorites', '我的收藏'],
+]
+
+/**
+ * Blues on screen other than the primary one: text, grounds and borders of the page's elements
+ * (charts draw their series apart). The navigation bar keeps its own blue, and the few marks that
+ * are drawn in the deeper blue by name keep it.
+ */
+const strayBlues = (page: Page) =>
+  page.evaluate(() => {
+    const PRIMARY = '69,126,237'
+    const OWN: [blue: string, selector: string][] = [
+      ['44,114,255', '.qd-nav'],
+      ['35,106,255', '.notice-read-all--on, .analysis-segments .qd-tabs__tab.is-active'],
+      // The series of a chart, its legend included.
+      ['', 'svg *, canvas, .qd-chart__mark, .share-legend__dot'],
+    ]
+    const stray = new Set<string>()
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      const style = getComputedStyle(el)
+      const paints = [style.backgroundColor]
+      if (parseFloat(style.borderTopWidth) > 0) paints.push(style.borderTopColor)
+      if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
+        paints.push(style.color)
+      for (const paint of paints) {
+        const [r, g, b, a = 1] = (paint.match(/[\d.]+/g) ?? []).map(Number)
+        if (!(a > 0 && b! > 150 && b! > r! + 40 && b! > g! + 15)) continue
+        const rgb = [r, g, b].join(',')
+        if (rgb === PRIMARY || OWN.some(([blue, sel]) => (!blue || blue === rgb) && el.matches(sel))) continue
+        stray.add(`rgb(${rgb}) on ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
+      }
+    }
+    return [...stray]
+  })
 
 async function openScreen(page: Page, route: string, title: string) {
   await openApp(page, route)
@@ -166,6 +213,26 @@ test.describe('one visual language', () => {
     await expect(page.locator('.van-button--primary')).toHaveCSS('background-color', BLUE)
   })
 
+  test('the work screens draw their controls in the primary blue, the navigation bar in its own', async ({
+    page,
+  }) => {
+    for (const [route, title] of WORK_SCREENS) {
+      await openScreen(page, route, title)
+      expect(await strayBlues(page), route).toEqual([])
+    }
+    // The sub-views of 智能分析 and the filter panel of the category page.
+    await openScreen(page, '/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析')
+    for (const tab of ['税负分析', '趋势分析']) {
+      await page.getByRole('tab', { name: tab }).click()
+      await expect(page.locator('.analysis-segments')).toBeVisible()
+      expect(await strayBlues(page), tab).toEqual([])
+    }
+    await openScreen(page, '/pages/law/lawClassify/index?id=1&typeName=国税', '分类')
+    await page.getByRole('button', { name: '筛选' }).click()
+    await page.getByRole('button', { name: '全部' }).first().click()
+    expect(await strayBlues(page), '筛选').toEqual([])
+  })
+
   test('every primary button is round and as wide as its form', async ({ page }) => {
     for (const [route, title] of [
       ['/pages/my/userInfo/components/edit-name', '修改昵称'],
@@ -234,6 +301,37 @@ test.describe('one visual language', () => {
     expect(pictures.every((picture) => picture.includes('<svg'))).toBe(true)
     expect(new Set(pictures).size).toBe(1)
   })
+})
+
+test('every button of the work screens and their filter panels has round ends', async ({ page }) => {
+  // One enterprise: its forms come as cards with their buttons.
+  await signIn(page, '13800000001')
+  /** The buttons on screen whose ends are less round than a pill's. */
+  const squareButtons = () =>
+    page
+      .locator('.van-button')
+      .filter({ visible: true })
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((b) => parseFloat(getComputedStyle(b).borderTopLeftRadius) < b.clientHeight / 2 - 1)
+          .map((b) => b.textContent!.trim()),
+      )
+  await page.locator('.lv-examine__tile', { hasText: '报表审批' }).click()
+  await expect(page.getByRole('button', { name: '审核通过' }).first()).toBeVisible()
+  expect(await squareButtons(), 'the approval cards').toEqual([])
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByRole('button', { name: '重置' })).toBeVisible()
+  expect(await squareButtons(), 'the approval filter').toEqual([])
+
+  await openScreen(page, '/pages/analysisTable/riskWarning/riskWarning', '风险预警')
+  await page.getByRole('button', { name: '查看风险' }).first().click()
+  await expect(page.getByRole('button', { name: '确认' }).first()).toBeVisible()
+  expect(await squareButtons(), 'the risk cards').toEqual([])
+
+  await openScreen(page, '/pages/law/lawClassify/index?id=1&typeName=国税', '分类')
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByRole('button', { name: '重置' })).toBeVisible()
+  expect(await squareButtons(), 'the category filter').toEqual([])
 })
 
 test('the recovery pages\' "下一步" and "确认" are round and as wide as their form', async ({ page }) => {
