@@ -46,6 +46,66 @@ const WORK_SCREENS: [route: string, title: string][] = [
 ]
 
 /**
+ * Texts on screen below 4.5:1 against the ground they stand on, with their colours; disabled
+ * controls aside, and the colours that are drawn by name: the primary blue and white on it, the
+ * navigation bar, the tab bar, the state tags and state names, the empty-state caption, the blank
+ * mark of a table.
+ */
+const faintTexts = (page: Page) =>
+  page.evaluate(() => {
+    const NAMED = new Set([
+      '#457eed',
+      '#236aff',
+      '#909090',
+      '#999999',
+      '#cbcbcb',
+      '#e17611',
+      '#bb9d00',
+      '#00b676',
+      '#e63332',
+      '#6b6b6b',
+    ])
+    const NAMED_GROUNDS = new Set(['#457eed', '#2c72ff'])
+    const hex = (rgb: number[]) => '#' + rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')
+    const parse = (paint: string) => (paint.match(/[\d.]+/g) ?? []).map(Number)
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((c) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
+      )
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+    }
+    const ground = (el: Element | null): number[] => {
+      for (; el; el = el.parentElement) {
+        const [r, g, b, a = 1] = parse(getComputedStyle(el).backgroundColor)
+        if (a > 0.5) return [r!, g!, b!]
+      }
+      return [255, 255, 255]
+    }
+    const faint = new Set<string>()
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement
+      if (
+        !node.textContent?.trim() ||
+        !el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        continue
+      if (el.closest('svg, [disabled], [aria-disabled=true], .van-button--disabled')) continue
+      const style = getComputedStyle(el)
+      const [r, g, b, a = 1] = parse(style.color)
+      if (a < 0.5) continue
+      const fg = [r!, g!, b!]
+      const bg = ground(el)
+      if (NAMED.has(hex(fg)) || NAMED_GROUNDS.has(hex(bg))) continue
+      const [hi, lo] = [luminance(fg), luminance(bg)].sort((x, y) => y - x)
+      const ratio = (hi! + 0.05) / (lo! + 0.05)
+      if (ratio < 4.5)
+        faint.add(`${ratio.toFixed(2)}: ${hex(fg)} on ${hex(bg)} "${node.textContent.trim().slice(0, 12)}"`)
+    }
+    return [...faint]
+  })
+
+/**
  * Blues on screen other than the primary one: text, grounds and borders of the page's elements
  * (charts draw their series apart). The navigation bar keeps its own blue, and the few marks that
  * are drawn in the deeper blue by name keep it.
@@ -231,6 +291,15 @@ test.describe('one visual language', () => {
     await page.getByRole('button', { name: '筛选' }).click()
     await page.getByRole('button', { name: '全部' }).first().click()
     expect(await strayBlues(page), '筛选').toEqual([])
+  })
+
+  test('the work screens set their text at 4.5:1 at least, but for the colours drawn by name', async ({
+    page,
+  }) => {
+    for (const [route, title] of WORK_SCREENS) {
+      await openScreen(page, route, title)
+      expect(await faintTexts(page), route).toEqual([])
+    }
   })
 
   test('every primary button is round and as wide as its form', async ({ page }) => {
