@@ -5,11 +5,13 @@ import {
   fillPhoneRecovery,
   navTitle,
   openApp,
+  openWorkScreen,
   seedSignedIn,
   seedStorage,
   signIn,
   test,
   visible,
+  WORK_SCREENS,
 } from './fixtures'
 
 // Every control of every screen a user reaches here has an accessible name in Chinese, every
@@ -206,23 +208,9 @@ test.describe('the work screens', () => {
     await seedSignedIn(page, request, '13800000001')
   })
 
-  for (const [route, title] of [
-    ['/pages/reportApproval/index', '报表审批'],
-    ['/pages/successfulQuery/index', '结果查询'],
-    ['/pages/analysisTable/riskWarning/riskWarning', '风险预警'],
-    ['/pages/analysisTable/taxReport/taxReport', '管理报告'],
-    ['/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析'],
-    ['/pages/law/law', ''],
-    ['/pages/law/lawSearch/index', ''],
-    ['/pages/law/lawDetail/index?docNo=LAW-NEW-1', '文章详情'],
-    ['/pages/notice/notice', '消息'],
-    ['/pages/notice/components/messageList?type=1', ''],
-    ['/pages/my/userInfo/favorites', '我的收藏'],
-  ]) {
+  for (const [route, title] of WORK_SCREENS) {
     test(`"${title || route}"`, async ({ page }) => {
-      await openApp(page, route)
-      if (title) await expect(navTitle(page)).toHaveText(title)
-      await expect(page.locator('.van-loading, .van-skeleton')).toHaveCount(0)
+      await openWorkScreen(page, route, title)
       await expectControlsFit(page)
     })
   }

@@ -4,11 +4,13 @@ import {
   fillPhoneRecovery,
   navTitle,
   openApp,
+  openWorkScreen,
   seedSignedIn,
   seedStorage,
   signIn,
   test,
   visible,
+  WORK_SCREENS,
 } from './fixtures'
 
 // The built screens as a user sees them: readable text on a narrow phone, a phone-sized column on a
@@ -30,19 +32,6 @@ const SIGNED_IN_SCREENS: [route: string, title: string][] = [
   ['/pages/my/userInfo/setting', '设置'],
   ['/pages/my/userInfo/components/about-app', '关于Quenda•Orbisk'],
   ['/pages/login/privacypolicy/index', '隐私政策'],
-]
-
-/** The work screens a signed-in user opens, with their titles. */
-const WORK_SCREENS: [route: string, title: string][] = [
-  ['/pages/reportApproval/index', '报表审批'],
-  ['/pages/successfulQuery/index', '结果查询'],
-  ['/pages/analysisTable/riskWarning/riskWarning', '风险预警'],
-  ['/pages/analysisTable/taxReport/taxReport', '管理报告'],
-  ['/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析'],
-  ['/pages/law/law', ''],
-  ['/pages/law/lawDetail/index?docNo=LAW-NEW-1', '文章详情'],
-  ['/pages/notice/notice', '消息'],
-  ['/pages/my/userInfo/favorites', '我的收藏'],
 ]
 
 /**
@@ -277,7 +266,7 @@ test.describe('one visual language', () => {
     page,
   }) => {
     for (const [route, title] of WORK_SCREENS) {
-      await openScreen(page, route, title)
+      await openWorkScreen(page, route, title)
       expect(await strayBlues(page), route).toEqual([])
     }
     // The sub-views of 智能分析 and the filter panel of the category page.
@@ -297,7 +286,7 @@ test.describe('one visual language', () => {
     page,
   }) => {
     for (const [route, title] of WORK_SCREENS) {
-      await openScreen(page, route, title)
+      await openWorkScreen(page, route, title)
       expect(await faintTexts(page), route).toEqual([])
     }
   })
