@@ -1,19 +1,20 @@
-// Lighthouse's accessibility audit on signed-in screens of the built app (`npm run build` first, or A11Y_DIST=dir).
-// A demo server serves dist/; Playwright's Chromium opens its debugging port, the app's storage gets
-// a demo account's token as a sign-in leaves it, and Lighthouse audits each screen in that Chromium
-// without resetting its storage. Prints each screen's score and the audits it fails.
+// Lighthouse's accessibility audit on signed-in screens of the app, built for it (or the build in
+// A11Y_DIST). A demo server serves the build; Playwright's Chromium opens its debugging port and
+// signs a demo account in through the login page; Lighthouse then audits each screen in that same
+// Chromium without resetting its storage. Prints each screen's score and the audits it fails.
 //   node scripts/a11y.js [route ...]
 import { chromium } from '@playwright/test'
-import { createHash } from 'node:crypto'
 import lighthouse from 'lighthouse'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { startDemoServer } from '../demo-server/server.js'
 import { DEMO_PASSWORD } from '../demo-server/seed/index.js'
+import { build } from 'vite'
 import { chromiumPath } from './benchBrowser.js'
 
 const ACCOUNT = '13800000001'
+const DEMO_CODE = '123456'
 const PORT = Number(process.env.A11Y_DEBUG_PORT || 9333)
 const SCREENS = [
   '/pages/reportApproval/index',
@@ -22,30 +23,21 @@ const SCREENS = [
   '/pages/notice/notice',
 ]
 
-/** The token and user record a sign-in of `account` stores. */
-async function signedInStorage(origin, account) {
-  const post = (path, body, token) =>
-    fetch(origin + path, {
-      method: body ? 'POST' : 'GET',
-      headers: {
-        'Content-Type': 'application/json',
-        sysCode: 'QDSYS02',
-        loginType: 'app',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body && JSON.stringify(body),
-    }).then((r) => r.json())
-  const login = await post('/japi/base/consumer/auth/userLogin', {
-    phone: account,
-    tokenType: 101,
-    password: createHash('sha1').update(DEMO_PASSWORD).digest('hex'),
-  })
-  const token = login.data[0].token
-  const user = await post('/japi/tax/system/user/getUserInfoForNew', undefined, token)
-  return { token, userInfo: user.data[0] }
+/** Signs `account` in through the login page, as a user does, so that storage holds all a sign-in leaves. */
+async function signIn(page, origin, account) {
+  await page.goto(`${origin}/#/pages/login/login`)
+  await page.getByPlaceholder('请输入手机号/邮箱').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await page.locator('.qd-verify-code').click()
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
+  await page.locator('.login-tick').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.locator('.qd-tabbar').waitFor()
 }
 
-const server = await startDemoServer({ port: 0, serveDir: process.env.A11Y_DIST || 'dist' })
+const outDir = process.env.A11Y_DIST || fs.mkdtempSync(path.join(os.tmpdir(), 'a11y-build-'))
+if (!process.env.A11Y_DIST) await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const server = await startDemoServer({ port: 0, serveDir: outDir, verifyCode: DEMO_CODE })
 // A persistent context is the browser's default one, the one Lighthouse opens its tab in.
 const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'a11y-'))
 const browser = await chromium.launchPersistentContext(profile, {
@@ -53,12 +45,7 @@ const browser = await chromium.launchPersistentContext(profile, {
   args: [`--remote-debugging-port=${PORT}`],
 })
 try {
-  const page = browser.pages()[0] ?? (await browser.newPage())
-  await page.goto(server.url + '/')
-  const storage = await signedInStorage(server.url, ACCOUNT)
-  await page.evaluate((items) => {
-    for (const [key, value] of Object.entries(items)) localStorage.setItem('qd:' + key, JSON.stringify(value))
-  }, storage)
+  await signIn(browser.pages()[0] ?? (await browser.newPage()), server.url, ACCOUNT)
   const routes = process.argv.slice(2)
   for (const route of routes.length ? routes : SCREENS) {
     const result = await lighthouse(`${server.url}/#${route}`, {
@@ -84,4 +71,5 @@ try {
   await browser.close()
   await server.close()
   fs.rmSync(profile, { recursive: true, force: true })
+  if (!process.env.A11Y_DIST) fs.rmSync(outDir, { recursive: true, force: true })
 }
