@@ -9,7 +9,7 @@ const card = (page: Page, title: string) =>
 const drawing = (page: Page, title: string) => card(page, title).locator('.qd-chart__canvas svg')
 const cardTitles = (page: Page) => page.locator('.qd-stack .qd-chart__title')
 const tabs = (page: Page) => page.locator('.analysis-head__tabs .van-tab')
-const segments = (page: Page) => page.locator('.analysis-segments .van-tab')
+const segments = (page: Page) => page.locator('.analysis-segments').getByRole('tab')
 const treeBar = (page: Page) => page.locator('.qd-tree__bar')
 
 /** Charts set up and not yet disposed, as the page counts them. */

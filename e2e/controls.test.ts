@@ -5,14 +5,19 @@ import {
   fillPhoneRecovery,
   navTitle,
   openApp,
+  openWorkScreen,
   seedSignedIn,
   seedStorage,
+  signIn,
   test,
   visible,
+  WORK_SCREENS,
 } from './fixtures'
 
-// Every control of every screen a user reaches here has an accessible name in Chinese, and every
-// control a finger taps has a hit area of at least 44 × 44 px (the picture inside may be smaller).
+// Every control of every screen a user reaches here has an accessible name in Chinese, every
+// control a finger taps has a hit area of at least 44 × 44 px (the picture inside may be smaller),
+// every reference between elements (aria-controls, aria-labelledby, aria-describedby) names an
+// element that exists, and the headings a reader hears go down one level at a time.
 
 const TAP_ROLES = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'option']
 const NAMED_ROLES = [...TAP_ROLES, 'textbox', 'searchbox', 'combobox']
@@ -61,13 +66,38 @@ async function controlFaults(page: Page): Promise<string[]> {
     if (!role || !NAMED_ROLES.includes(role)) faults.push(`no control role (${snapshot}): ${probe.html}`)
     else if (!name?.trim()) faults.push(`${role} without a name: ${probe.html}`)
     const box = await control.boundingBox()
-    if (probe.tapped && box && (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5))
+    // A control shrunk to nothing (a back-to-top button before the page scrolls) is not on screen.
+    const shown = box && box.width * box.height > 0
+    if (probe.tapped && shown && (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5))
       faults.push(`${Math.round(box.width)} × ${Math.round(box.height)} px: ${probe.html}`)
   }
   return faults
 }
 
-const expectControlsFit = async (page: Page) => expect(await controlFaults(page)).toEqual([])
+/** References to missing elements, and headings that skip a level, on screen. */
+function outlineFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = []
+    for (const attr of ['aria-controls', 'aria-labelledby', 'aria-describedby'])
+      for (const el of document.querySelectorAll(`[${attr}]`))
+        for (const id of el.getAttribute(attr)!.split(/\s+/).filter(Boolean))
+          if (!document.getElementById(id)) faults.push(`${attr}="${id}": ${el.outerHTML.slice(0, 120)}`)
+    // The first heading may stand at any level; each next one at most one below the one before.
+    let previous = Infinity
+    for (const h of document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')) {
+      if (!h.checkVisibility()) continue
+      const level = Number(h.getAttribute('aria-level') ?? /^H(\d)$/.exec(h.tagName)?.[1] ?? 2)
+      if (level > previous + 1) faults.push(`h${level} after h${previous}: ${h.textContent?.trim()}`)
+      previous = level
+    }
+    return faults
+  })
+}
+
+const expectControlsFit = async (page: Page) => {
+  expect(await controlFaults(page)).toEqual([])
+  expect(await outlineFaults(page)).toEqual([])
+}
 
 test.describe('without a login', () => {
   test('the login page, its filled form and the consent popup', async ({ page }) => {
@@ -161,4 +191,27 @@ test.describe('signed in', () => {
     await expect(page.getByRole('button', { name: '技术类' })).toBeVisible()
     await expectControlsFit(page)
   })
+})
+
+test('the approval cards and the approval filter', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await page.locator('.lv-examine__tile', { hasText: '报表审批' }).click()
+  await expect(page.getByRole('button', { name: '审核通过' }).first()).toBeVisible()
+  await expectControlsFit(page)
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByRole('button', { name: '重置' })).toBeVisible()
+  await expectControlsFit(page)
+})
+
+test.describe('the work screens', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await seedSignedIn(page, request, '13800000001')
+  })
+
+  for (const [route, title] of WORK_SCREENS) {
+    test(`"${title || route}"`, async ({ page }) => {
+      await openWorkScreen(page, route, title)
+      await expectControlsFit(page)
+    })
+  }
 })

@@ -171,3 +171,25 @@ export async function expectTouchTarget(control: Locator): Promise<void> {
     expect(box!.height).toBeGreaterThanOrEqual(44)
   }).toPass()
 }
+
+/** The work screens a signed-in user opens straight from their routes, with their titles ("" where the bar has none). */
+export const WORK_SCREENS: [route: string, title: string][] = [
+  ['/pages/reportApproval/index', '报表审批'],
+  ['/pages/successfulQuery/index', '结果查询'],
+  ['/pages/analysisTable/riskWarning/riskWarning', '风险预警'],
+  ['/pages/analysisTable/taxReport/taxReport', '管理报告'],
+  ['/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析'],
+  ['/pages/law/law', ''],
+  ['/pages/law/lawSearch/index', ''],
+  ['/pages/law/lawDetail/index?docNo=LAW-NEW-1', '文章详情'],
+  ['/pages/notice/notice', '消息'],
+  ['/pages/notice/components/messageList?type=1', ''],
+  ['/pages/my/userInfo/favorites', '我的收藏'],
+]
+
+/** Opens a work screen and waits until it has loaded. */
+export async function openWorkScreen(page: Page, route: string, title: string): Promise<void> {
+  await openApp(page, route)
+  if (title) await expect(navTitle(page)).toHaveText(title)
+  await expect(page.locator('.van-loading, .van-skeleton')).toHaveCount(0)
+}

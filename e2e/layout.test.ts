@@ -4,10 +4,13 @@ import {
   fillPhoneRecovery,
   navTitle,
   openApp,
+  openWorkScreen,
   seedSignedIn,
   seedStorage,
+  signIn,
   test,
   visible,
+  WORK_SCREENS,
 } from './fixtures'
 
 // The built screens as a user sees them: readable text on a narrow phone, a phone-sized column on a
@@ -30,6 +33,99 @@ const SIGNED_IN_SCREENS: [route: string, title: string][] = [
   ['/pages/my/userInfo/components/about-app', '关于Quenda•Orbisk'],
   ['/pages/login/privacypolicy/index', '隐私政策'],
 ]
+
+/**
+ * Texts on screen below 4.5:1 against the ground they stand on, with their colours; disabled
+ * controls aside, and the colours that are drawn by name: the primary blue and white on it, the
+ * navigation bar, the tab bar, the state tags and state names, the empty-state caption, the blank
+ * mark of a table.
+ */
+const faintTexts = (page: Page) =>
+  page.evaluate(() => {
+    const NAMED = new Set([
+      '#457eed',
+      '#236aff',
+      '#909090',
+      '#999999',
+      '#cbcbcb',
+      '#e17611',
+      '#bb9d00',
+      '#00b676',
+      '#e63332',
+      '#6b6b6b',
+    ])
+    const NAMED_GROUNDS = new Set(['#457eed', '#2c72ff'])
+    const hex = (rgb: number[]) => '#' + rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')
+    const parse = (paint: string) => (paint.match(/[\d.]+/g) ?? []).map(Number)
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((c) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
+      )
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+    }
+    const ground = (el: Element | null): number[] => {
+      for (; el; el = el.parentElement) {
+        const [r, g, b, a = 1] = parse(getComputedStyle(el).backgroundColor)
+        if (a > 0.5) return [r!, g!, b!]
+      }
+      return [255, 255, 255]
+    }
+    const faint = new Set<string>()
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement
+      if (
+        !node.textContent?.trim() ||
+        !el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        continue
+      if (el.closest('svg, [disabled], [aria-disabled=true], .van-button--disabled')) continue
+      const style = getComputedStyle(el)
+      const [r, g, b, a = 1] = parse(style.color)
+      if (a < 0.5) continue
+      const fg = [r!, g!, b!]
+      const bg = ground(el)
+      if (NAMED.has(hex(fg)) || NAMED_GROUNDS.has(hex(bg))) continue
+      const [hi, lo] = [luminance(fg), luminance(bg)].sort((x, y) => y - x)
+      const ratio = (hi! + 0.05) / (lo! + 0.05)
+      if (ratio < 4.5)
+        faint.add(`${ratio.toFixed(2)}: ${hex(fg)} on ${hex(bg)} "${node.textContent.trim().slice(0, 12)}"`)
+    }
+    return [...faint]
+  })
+
+/**
+ * Blues on screen other than the primary one: text, grounds and borders of the page's elements
+ * (charts draw their series apart). The navigation bar keeps its own blue, and the few marks that
+ * are drawn in the deeper blue by name keep it.
+ */
+const strayBlues = (page: Page) =>
+  page.evaluate(() => {
+    const PRIMARY = '69,126,237'
+    const OWN: [blue: string, selector: string][] = [
+      ['44,114,255', '.qd-nav'],
+      ['35,106,255', '.notice-read-all--on, .analysis-segments .qd-tabs__tab.is-active'],
+      // The series of a chart, its legend included.
+      ['', 'svg *, canvas, .qd-chart__mark, .share-legend__dot'],
+    ]
+    const stray = new Set<string>()
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      const style = getComputedStyle(el)
+      const paints = [style.backgroundColor]
+      if (parseFloat(style.borderTopWidth) > 0) paints.push(style.borderTopColor)
+      if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
+        paints.push(style.color)
+      for (const paint of paints) {
+        const [r, g, b, a = 1] = (paint.match(/[\d.]+/g) ?? []).map(Number)
+        if (!(a > 0 && b! > 150 && b! > r! + 40 && b! > g! + 15)) continue
+        const rgb = [r, g, b].join(',')
+        if (rgb === PRIMARY || OWN.some(([blue, sel]) => (!blue || blue === rgb) && el.matches(sel))) continue
+        stray.add(`rgb(${rgb}) on ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
+      }
+    }
+    return [...stray]
+  })
 
 async function openScreen(page: Page, route: string, title: string) {
   await openApp(page, route)
@@ -166,6 +262,35 @@ test.describe('one visual language', () => {
     await expect(page.locator('.van-button--primary')).toHaveCSS('background-color', BLUE)
   })
 
+  test('the work screens draw their controls in the primary blue, the navigation bar in its own', async ({
+    page,
+  }) => {
+    for (const [route, title] of WORK_SCREENS) {
+      await openWorkScreen(page, route, title)
+      expect(await strayBlues(page), route).toEqual([])
+    }
+    // The sub-views of 智能分析 and the filter panel of the category page.
+    await openScreen(page, '/pages/analysisTable/graphsAnalysis/graphsAnalysis', '智能分析')
+    for (const tab of ['税负分析', '趋势分析']) {
+      await page.getByRole('tab', { name: tab }).click()
+      await expect(page.locator('.analysis-segments')).toBeVisible()
+      expect(await strayBlues(page), tab).toEqual([])
+    }
+    await openScreen(page, '/pages/law/lawClassify/index?id=1&typeName=国税', '分类')
+    await page.getByRole('button', { name: '筛选' }).click()
+    await page.getByRole('button', { name: '全部' }).first().click()
+    expect(await strayBlues(page), '筛选').toEqual([])
+  })
+
+  test('the work screens set their text at 4.5:1 at least, but for the colours drawn by name', async ({
+    page,
+  }) => {
+    for (const [route, title] of WORK_SCREENS) {
+      await openWorkScreen(page, route, title)
+      expect(await faintTexts(page), route).toEqual([])
+    }
+  })
+
   test('every primary button is round and as wide as its form', async ({ page }) => {
     for (const [route, title] of [
       ['/pages/my/userInfo/components/edit-name', '修改昵称'],
@@ -234,6 +359,37 @@ test.describe('one visual language', () => {
     expect(pictures.every((picture) => picture.includes('<svg'))).toBe(true)
     expect(new Set(pictures).size).toBe(1)
   })
+})
+
+test('every button of the work screens and their filter panels has round ends', async ({ page }) => {
+  // One enterprise: its forms come as cards with their buttons.
+  await signIn(page, '13800000001')
+  /** The buttons on screen whose ends are less round than a pill's. */
+  const squareButtons = () =>
+    page
+      .locator('.van-button')
+      .filter({ visible: true })
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((b) => parseFloat(getComputedStyle(b).borderTopLeftRadius) < b.clientHeight / 2 - 1)
+          .map((b) => b.textContent!.trim()),
+      )
+  await page.locator('.lv-examine__tile', { hasText: '报表审批' }).click()
+  await expect(page.getByRole('button', { name: '审核通过' }).first()).toBeVisible()
+  expect(await squareButtons(), 'the approval cards').toEqual([])
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByRole('button', { name: '重置' })).toBeVisible()
+  expect(await squareButtons(), 'the approval filter').toEqual([])
+
+  await openScreen(page, '/pages/analysisTable/riskWarning/riskWarning', '风险预警')
+  await page.getByRole('button', { name: '查看风险' }).first().click()
+  await expect(page.getByRole('button', { name: '确认' }).first()).toBeVisible()
+  expect(await squareButtons(), 'the risk cards').toEqual([])
+
+  await openScreen(page, '/pages/law/lawClassify/index?id=1&typeName=国税', '分类')
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByRole('button', { name: '重置' })).toBeVisible()
+  expect(await squareButtons(), 'the category filter').toEqual([])
 })
 
 test('the recovery pages\' "下一步" and "确认" are round and as wide as their form', async ({ page }) => {

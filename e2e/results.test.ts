@@ -295,3 +295,33 @@ test.describe('a group', () => {
     await expect(page.locator('.result-group__title')).toHaveText(['星河商贸有限公司'])
   })
 })
+
+for (const width of [320, 375]) {
+  test.describe(`on a ${width} px phone`, () => {
+    test.use({ viewport: { width, height: 700 } })
+
+    test('every chip of the filter shows its whole label, six characters included, with room to spare', async ({
+      page,
+    }) => {
+      await signIn(page, '13800000001')
+      await openResults(page)
+      await visible(page, '筛选').click()
+      await expect(chip(page, '税种', '季度财务报表')).toBeVisible()
+      const labels = await panel(page)
+        .locator('.qd-chip')
+        .evaluateAll((chips) =>
+          chips.map((el) => {
+            const style = getComputedStyle(el)
+            const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+            const text = document.createRange()
+            text.selectNodeContents(el)
+            return { label: el.textContent, spare: Math.round(room - text.getBoundingClientRect().width) }
+          }),
+        )
+      // Engines round borders and glyph advances apart by up to a pixel: two more keep a label whole in each.
+      const cut = labels.filter(({ label, spare }) => label!.length <= 6 && spare < 2)
+      expect(labels.map(({ label }) => label)).toContain('季度财务报表')
+      expect(cut).toEqual([])
+    })
+  })
+}

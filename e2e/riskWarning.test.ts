@@ -113,6 +113,8 @@ test('the filter chooses the state, and another tax type brings its own periods'
   await openOverview(page)
   await table(page, '增值税').getByRole('button', { name: '查看风险' }).click()
   await expect(cards(page)).toHaveCount(4)
+  // A period reads as the approval and result cards write theirs.
+  await expect(cards(page).first()).toContainText(/所属期：\d{4}年\d{2}月/)
 
   await page.getByRole('button', { name: '按状态' }).click()
   await page.locator('.qd-filter__chip', { hasText: '已处理' }).click()
@@ -127,7 +129,7 @@ test('the filter chooses the state, and another tax type brings its own periods'
   await page.getByRole('dialog').getByRole('button', { name: '已处理', pressed: true }).click()
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page).first()).toContainText('税种：企业所得税')
-  await expect(cards(page).first()).toContainText(/所属期：\d{4}(?!\d)/)
+  await expect(cards(page).first()).toContainText(/所属期：\d{4}年(?!\d)/)
 
   await page.getByRole('button', { name: '按日期' }).click()
   const periods = page.locator('.qd-filter__panel .qd-filter__chip')

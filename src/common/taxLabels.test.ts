@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { showTaxTitle, strandTime } from './taxLabels'
+import { periodText, showTaxTitle, strandTime } from './taxLabels'
 import type { TaxTaskProcedure } from '@/api/types/taxTask'
 
 describe('period label with the whole occurrence count', () => {
@@ -37,5 +37,18 @@ describe('deadline label', () => {
     ['later', 'later'],
   ])('%j is "%s"', (date, label) => {
     expect(strandTime(date)).toBe(label)
+  })
+})
+
+describe('bare tax period', () => {
+  it.each([
+    ['202612', '2026年12月'],
+    ['2023', '2023年'],
+    ['2026Q4', '2026Q4'],
+    ['2026-12', '2026-12'],
+    ['', ''],
+    [null, ''],
+  ])('%j is "%s"', (period, label) => {
+    expect(periodText(period)).toBe(label)
   })
 })

@@ -46,6 +46,14 @@ export function showTaxTitle(task: TaxTaskProcedure, rules: TaxTitleRules = {}):
   return rules.yearForTransferPricing && task.taxType === '06' && start ? `${year}年` : ''
 }
 
+/** A bare tax period ("YYYY" or "YYYYMM") written as the period labels write it; any other text stays. */
+export function periodText(period: unknown): string {
+  const text = asText(period)
+  const [, year, month] = /^(\d{4})(\d{2})?$/.exec(text) ?? []
+  if (!year) return text
+  return month ? `${year}年${month}月` : `${year}年`
+}
+
 /** A deadline as "YYYY年MM月DD日"; a text that already names its year stays, one that is no date too. */
 export function strandTime(date: unknown): string {
   const text = asText(date)

@@ -47,6 +47,21 @@ describe('sanitizeHtml', () => {
     )
   })
 
+  it.each([
+    ['a lone h3 under the page title', '<h3>第一章</h3><p>文</p>', [2]],
+    ['h3 and h5 in turn', '<h3>章</h3><h5>节</h5><h5>节</h5><h3>章</h3>', [2, 3, 3, 2]],
+    ['a deeper heading first', '<h4>节</h4><h2>章</h2><h4>节</h4>', [2, 2, 3]],
+    ['six levels from 2', '<h1>1</h1><h2>2</h2><h3>3</h3><h4>4</h4><h5>5</h5><h6>6</h6>', [2, 3, 4, 5, 6, 6]],
+  ])('gives the headings of %s levels in order below the page title', (_, html, levels) => {
+    const shown = new DOMParser().parseFromString(sanitizeHtml(html, 2), 'text/html')
+    const headings = [...shown.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+    expect(headings.map((h) => Number(h.getAttribute('aria-level')))).toEqual(levels)
+    // Their look is their tags'.
+    expect(headings.map((h) => h.tagName)).toEqual(
+      [...html.matchAll(/<(h\d)>/g)].map((m) => m[1]!.toUpperCase()),
+    )
+  })
+
   it.each([null, undefined, 12, ''])('gives nothing for %j', (html) => {
     expect(sanitizeHtml(html)).toBe('')
   })

@@ -37,6 +37,28 @@ const CONFIG = {
   FORBID_ATTR: ['formaction', 'srcdoc'],
 }
 
-export function sanitizeHtml(html: unknown): string {
-  return typeof html === 'string' && html ? purify.sanitize(html, CONFIG) : ''
+/**
+ * Server HTML made safe. With `topHeading`, the text's headings are told to assistive technology
+ * (`aria-level`) as levels from `topHeading` down, one step at a time, so that they follow the
+ * page's own headings; their look stays that of their tags.
+ */
+export function sanitizeHtml(html: unknown, topHeading?: number): string {
+  if (typeof html !== 'string' || !html) return ''
+  if (!topHeading) return purify.sanitize(html, CONFIG)
+  const body = purify.sanitize(html, { ...CONFIG, RETURN_DOM: true })
+  if (!body) return ''
+  levelHeadings(body.querySelectorAll('h1, h2, h3, h4, h5, h6'), topHeading)
+  return body.innerHTML
+}
+
+/** Levels for `headings` from `top` on: the tags' order kept, no level skipped, none past 6. */
+function levelHeadings(headings: NodeListOf<Element>, top: number): void {
+  const tagLevel = (h: Element) => Number(h.tagName[1])
+  const ranks = [...new Set([...headings].map(tagLevel))].sort((a, b) => a - b)
+  let previous = top - 1
+  for (const heading of headings) {
+    const level = Math.min(top + ranks.indexOf(tagLevel(heading)), previous + 1, 6)
+    heading.setAttribute('aria-level', String(level))
+    previous = level
+  }
 }

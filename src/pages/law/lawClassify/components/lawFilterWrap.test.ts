@@ -50,7 +50,7 @@ describe('the filter popup', () => {
   ])('"确认" hands over %s and closes', async (_, text, group, selection) => {
     const { wrapper, tag, button } = await openFilter()
     await tag(text, group).trigger('click')
-    expect(wrapper.findAll('.law-filter__tag.is-active').map((t) => t.text())).toEqual([text])
+    expect(wrapper.findAll('.law-filter__tag[aria-pressed=true]').map((t) => t.text())).toEqual([text])
     await button('确认').trigger('click')
     await nextTick()
     expect(wrapper.emitted('change')).toEqual([[selection]])
@@ -61,7 +61,7 @@ describe('the filter popup', () => {
     const { wrapper, tag, button } = await openFilter()
     await tag('增值税').trigger('click')
     await button('重置').trigger('click')
-    expect(wrapper.find('.law-filter__tag.is-active').exists()).toBe(false)
+    expect(wrapper.find('.law-filter__tag[aria-pressed=true]').exists()).toBe(false)
     expect(wrapper.emitted('noScrollP')).toEqual([[true]])
     await button('确认').trigger('click')
     expect(wrapper.emitted('change')).toEqual([[undefined]])

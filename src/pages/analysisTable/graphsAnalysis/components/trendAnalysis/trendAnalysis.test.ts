@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { Tabs } from 'vant'
 import { $api } from '@/api'
 import QdChart from '@/components/qd-chart/qd-chart.vue'
 import { $ent } from '@/config/ent'
@@ -9,6 +8,7 @@ import { injectFault, signIn, useDemoServer } from '@/testing/demoServer'
 import { mountInPage } from '@/testing/pageContext'
 import { settleCalls } from '@/testing/settleCalls'
 import TrendAnalysis from './trendAnalysis.vue'
+import AnalysisSegments from '../analysisSegments.vue'
 
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
@@ -49,7 +49,7 @@ const charts = () =>
 const requests = () => asked.mock.calls.map(([q]) => [q.pattern, q.taxpayerType, q.taxYear, q.entId])
 
 async function segment(index: number) {
-  page!.wrapper.getComponent(Tabs).vm.$emit('update:active', index)
+  page!.wrapper.getComponent(AnalysisSegments).vm.$emit('update:modelValue', index)
   await settle()
 }
 
