@@ -215,12 +215,8 @@ class Walk {
     expect(state.wide, 'wider than the screen').toEqual([])
   }
 
-  /**
-   * The label of a chip is whole, not cut at its edges. With `knownCut`, a fault whose mend is on
-   * its way: a cut label is noted on the walk instead of failing it, and a whole one fails it until
-   * the mark is taken away.
-   */
-  async whole(text: string, where: Where, knownCut = false): Promise<void> {
+  /** The label of a chip is whole, not cut at its edges. */
+  async whole(text: string, where: Where): Promise<void> {
     const chip = await this.find(text, where)
     // WebKit reports no overflow for a label it ends with an ellipsis: measure the text itself.
     const [needed, room] = (await this.driver.executeScript((el: Element) => {
@@ -234,10 +230,7 @@ class Walk {
       )
       return [label.getBoundingClientRect().width, inner]
     }, chip)) as [number, number]
-    const cut = `the label "${text}" needs ${needed} px and has ${room} px`
-    if (!knownCut) return expect(needed, cut).toBeLessThanOrEqual(room)
-    expect(needed > room, `the label "${text}" is whole now: drop its known-fault mark`).toBe(true)
-    test.info().annotations.push({ type: 'known fault', description: cut })
+    expect(needed, `the label "${text}" needs ${needed} px and has ${room} px`).toBeLessThanOrEqual(room)
   }
 
   /** Signs in through the login page; the consent is agreed once on a device. */
@@ -343,8 +336,7 @@ test('the reviewer and the group user walk every area in WebKit', async ({ baseU
     await walk.keeps()
     await walk.tap('筛选')
     await walk.see('任务筛选')
-    // Known fault: the six-character chips are cut in WebKit until their look is mended.
-    await walk.whole('季度财务报表', { within: '.filter-panel', only: '.qd-chip' }, true)
+    await walk.whole('季度财务报表', { within: '.filter-panel', only: '.qd-chip' })
     await walk.tap('申报失败', { within: '.filter-panel' })
     await walk.tap('确认', { within: '.filter-panel', only: 'button' })
     await walk.gone('任务筛选', '季度所得税')
