@@ -5,10 +5,7 @@ import type { EChartsOption } from 'echarts'
 import { testBuild } from '@/platform/buildMode'
 import { onHide, onShow } from '@/platform/lifecycle'
 import type { ECharts } from './echarts'
-
-type Library = typeof import('./echarts')
-let library: Promise<Library> | undefined
-const loadLibrary = () => (library ??= import('./echarts'))
+import { loadChartLibrary, type ChartLibrary } from './library'
 
 let live = 0
 /** Charts set up and not yet disposed, in the whole app: views that go must leave none behind. */
@@ -30,13 +27,13 @@ export function useChart(
   resetKey?: Readonly<Ref<number>>,
 ): ChartHandle {
   const chart = shallowRef<ECharts>()
-  const lib = shallowRef<Library>()
+  const lib = shallowRef<ChartLibrary>()
   let gone = false
   let paused = false
   let stale = false
   let drawnReset = resetKey?.value ?? 0
 
-  loadLibrary().then(
+  loadChartLibrary().then(
     (l) => {
       if (!gone) lib.value = l
     },
