@@ -7,6 +7,11 @@ import { onHide, onShow } from '@/platform/lifecycle'
 import type { ECharts } from './echarts'
 import { loadChartLibrary, type ChartLibrary } from './library'
 
+/** A chart whose element starts below the screen waits until the charts above it have painted. */
+const belowFold = (node: HTMLElement) => node.getBoundingClientRect().top >= window.innerHeight
+// A task queued from a frame callback runs after that frame's paint.
+const afterPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task))
+
 let live = 0
 /** Charts set up and not yet disposed, in the whole app: views that go must leave none behind. */
 export const liveCharts = (): number => live
@@ -68,15 +73,25 @@ export function useChart(
     stale = false
   }
 
-  // The element comes and goes with the chart area; the library arrives once.
-  watch([el, lib], ([node, l]) => {
-    if (chart.value && chart.value.getDom() === node) return
-    dispose()
-    if (!node || !l || gone) return
+  function setUp(node: HTMLElement, l: ChartLibrary) {
     chart.value = l.init(node, null, { renderer: 'svg' })
     live += 1
     observer?.observe(node)
     draw()
+  }
+
+  // The element comes and goes with the chart area; the library arrives once. A set-up put off
+  // past the paint is dropped when the element has changed meanwhile.
+  let setUps = 0
+  watch([el, lib], ([node, l]) => {
+    if (chart.value && chart.value.getDom() === node) return
+    dispose()
+    const ticket = ++setUps
+    if (!node || !l || gone) return
+    if (!belowFold(node)) return setUp(node, l)
+    afterPaint(() => {
+      if (ticket === setUps && !gone) setUp(node, l)
+    })
   })
   watch([option, () => resetKey?.value], draw)
 
