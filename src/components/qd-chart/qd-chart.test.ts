@@ -282,28 +282,24 @@ describe('qd-chart life', () => {
     expect(liveCharts()).toBe(before)
   })
 
-  it('sets up a chart below the screen after the paint, and none if it went first', async () => {
+  it('draws a chart below the screen after the paint, and not at all if it went first', async () => {
     // Charts mounted into a ".below" wrapper start below the screen.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { top: this.closest('.below') ? window.innerHeight + 10 : 0 } as DOMRect
     })
     const afterPaint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
-    const before = liveCharts()
     try {
       await mountChart({ chartType: 'line', chartData: line })
       const below = await mountChart({ chartType: 'line', chartData: line }, {}, 'below')
-      expect(charts).toHaveLength(1)
-      expect(charts[0].options).toHaveLength(1)
+      expect(charts.map((c) => c.options.length)).toEqual([1, 0])
       await afterPaint()
-      expect(charts).toHaveLength(2)
-      expect(charts[1].options).toHaveLength(1)
+      expect(charts.map((c) => c.options.length)).toEqual([1, 1])
 
       below.w.unmount()
       const gone = await mountChart({ chartType: 'line', chartData: line }, {}, 'below')
       gone.w.unmount()
       await afterPaint()
-      expect(charts).toHaveLength(2)
-      expect(liveCharts()).toBe(before + 1)
+      expect(charts[2].calls).toEqual(['dispose'])
     } finally {
       vi.restoreAllMocks()
     }

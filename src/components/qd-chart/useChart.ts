@@ -7,7 +7,7 @@ import { onHide, onShow } from '@/platform/lifecycle'
 import type { ECharts } from './echarts'
 import { loadChartLibrary, type ChartLibrary } from './library'
 
-/** A chart whose element starts below the screen waits until the charts above it have painted. */
+/** A chart below the screen draws once the charts above it have painted. */
 const belowFold = (node: HTMLElement) => node.getBoundingClientRect().top >= window.innerHeight
 // A task queued from a frame callback runs after that frame's paint.
 const afterPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task))
@@ -60,9 +60,8 @@ export function useChart(
     live -= 1
   }
 
-  function draw() {
-    const c = chart.value
-    if (!c || !option.value) return
+  function render(c: ECharts) {
+    if (!option.value) return
     if (paused) return void (stale = true)
     const reset = resetKey?.value ?? 0
     if (reset !== drawnReset) {
@@ -73,25 +72,28 @@ export function useChart(
     stale = false
   }
 
-  function setUp(node: HTMLElement, l: ChartLibrary) {
+  // A drawing put off past the paint takes the options of its moment, if its chart is still there.
+  let queued = false
+  function draw() {
+    const c = chart.value
+    if (!c || queued) return
+    if (!option.value || paused || !belowFold(c.getDom())) return render(c)
+    queued = true
+    afterPaint(() => {
+      queued = false
+      if (chart.value === c) render(c)
+    })
+  }
+
+  // The element comes and goes with the chart area; the library arrives once.
+  watch([el, lib], ([node, l]) => {
+    if (chart.value && chart.value.getDom() === node) return
+    dispose()
+    if (!node || !l || gone) return
     chart.value = l.init(node, null, { renderer: 'svg' })
     live += 1
     observer?.observe(node)
     draw()
-  }
-
-  // The element comes and goes with the chart area; the library arrives once. A set-up put off
-  // past the paint is dropped when the element has changed meanwhile.
-  let setUps = 0
-  watch([el, lib], ([node, l]) => {
-    if (chart.value && chart.value.getDom() === node) return
-    dispose()
-    const ticket = ++setUps
-    if (!node || !l || gone) return
-    if (!belowFold(node)) return setUp(node, l)
-    afterPaint(() => {
-      if (ticket === setUps && !gone) setUp(node, l)
-    })
   })
   watch([option, () => resetKey?.value], draw)
 
