@@ -10,7 +10,12 @@ const dist = path.resolve('dist')
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'))
 const LOGIN_PAGE = 'src/pages/login/login.vue'
 /** Pages measured on top of the first screen, with what they load on demand (the chart library). */
-const PAGES = { 'management report': 'src/pages/analysisTable/taxReport/taxReport.vue' }
+const PAGES = {
+  'management report': [
+    'src/pages/analysisTable/taxReport/taxReport.vue',
+    'src/components/qd-chart/echarts.ts',
+  ],
+}
 
 // The build groups a page with what it imports into a chunk named after it.
 function pageChunk(page) {
@@ -55,9 +60,9 @@ const firstScreen = filesOf([manifest['index.html'], pageChunk(LOGIN_PAGE)], fal
 const kb = list(firstScreen)
 console.log(`first screen JavaScript after gzip: ${kb.toFixed(1)} KB (budget ${BUDGET_KB} KB)`)
 
-for (const [name, page] of Object.entries(PAGES)) {
+for (const [name, modules] of Object.entries(PAGES)) {
   console.log(`\n${name}:`)
-  const pageKb = list(filesOf([pageChunk(page)], true, firstScreen))
+  const pageKb = list(filesOf(modules.map(pageChunk), true, firstScreen))
   console.log(`${name} JavaScript after gzip beyond the first screen: ${pageKb.toFixed(1)} KB`)
 }
 

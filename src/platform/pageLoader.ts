@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+import type { RoutePath } from '@/app.config'
+import { prefetchChartLibrary } from '@/components/qd-chart/library'
 import PagePlaceholder from './PagePlaceholder.vue'
 import { showToast } from './feedback'
 
@@ -17,10 +19,18 @@ const pages = {
     : {}),
 }
 
+// What a page draws with beside its own chunk, asked for with it: its first chart then waits for
+// neither the page's set-up nor its data to start the fetch.
+const alongside: Partial<Record<RoutePath, () => void>> = {
+  '/pages/analysisTable/taxReport/taxReport': prefetchChartLibrary,
+  '/pages/analysisTable/graphsAnalysis/graphsAnalysis': prefetchChartLibrary,
+}
+
 /** The page of a route path; a route whose page is not written yet shows the placeholder. */
 export function loadPage(routePath: string): Promise<Component> {
   const load = pages[`..${routePath}.vue`] ?? pages[`../testing${routePath}.vue`]
   if (!load) return Promise.resolve(PagePlaceholder)
+  alongside[routePath as RoutePath]?.()
   // A chunk that cannot be fetched still leaves the page's bar, so the user can go back.
   return load().catch((err: unknown) => {
     console.error(`page ${routePath} failed to load`, err)

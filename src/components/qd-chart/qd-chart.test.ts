@@ -39,9 +39,20 @@ const page = () => {
   return ctx
 }
 
-async function mountChart(props: { chartData: ChartData } & Record<string, unknown>, slots = {}) {
+async function mountChart(
+  props: { chartData: ChartData } & Record<string, unknown>,
+  slots = {},
+  wrapperClass = '',
+) {
   const ctx = page()
-  const w = mount(QdChart, { props, slots, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  const host = document.body.appendChild(document.createElement('div'))
+  host.className = wrapperClass
+  const w = mount(QdChart, {
+    props,
+    slots,
+    attachTo: host,
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+  })
   await flushPromises()
   return { w, ctx }
 }
@@ -269,6 +280,29 @@ describe('qd-chart life', () => {
     w.unmount()
     expect(charts[1].calls.at(-1)).toBe('dispose')
     expect(liveCharts()).toBe(before)
+  })
+
+  it('draws a chart below the screen after the paint, and not at all if it went first', async () => {
+    // Charts mounted into a ".below" wrapper start below the screen.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.closest('.below') ? window.innerHeight + 10 : 0 } as DOMRect
+    })
+    const afterPaint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+    try {
+      await mountChart({ chartType: 'line', chartData: line })
+      const below = await mountChart({ chartType: 'line', chartData: line }, {}, 'below')
+      expect(charts.map((c) => c.options.length)).toEqual([1, 0])
+      await afterPaint()
+      expect(charts.map((c) => c.options.length)).toEqual([1, 1])
+
+      below.w.unmount()
+      const gone = await mountChart({ chartType: 'line', chartData: line }, {}, 'below')
+      gone.w.unmount()
+      await afterPaint()
+      expect(charts[2].calls).toEqual(['dispose'])
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 
   it("keeps the ring's centre title as first given and follows its second text", async () => {

@@ -5,10 +5,12 @@ import type { EChartsOption } from 'echarts'
 import { testBuild } from '@/buildMode'
 import { onHide, onShow } from '@/platform/lifecycle'
 import type { ECharts } from './echarts'
+import { loadChartLibrary, type ChartLibrary } from './library'
 
-type Library = typeof import('./echarts')
-let library: Promise<Library> | undefined
-const loadLibrary = () => (library ??= import('./echarts'))
+/** A chart below the screen draws once the charts above it have painted. */
+const belowFold = (node: HTMLElement) => node.getBoundingClientRect().top >= window.innerHeight
+// A task queued from a frame callback runs after that frame's paint.
+const afterPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task))
 
 let live = 0
 /** Charts set up and not yet disposed, in the whole app: views that go must leave none behind. */
@@ -30,13 +32,13 @@ export function useChart(
   resetKey?: Readonly<Ref<number>>,
 ): ChartHandle {
   const chart = shallowRef<ECharts>()
-  const lib = shallowRef<Library>()
+  const lib = shallowRef<ChartLibrary>()
   let gone = false
   let paused = false
   let stale = false
   let drawnReset = resetKey?.value ?? 0
 
-  loadLibrary().then(
+  loadChartLibrary().then(
     (l) => {
       if (!gone) lib.value = l
     },
@@ -58,9 +60,8 @@ export function useChart(
     live -= 1
   }
 
-  function draw() {
-    const c = chart.value
-    if (!c || !option.value) return
+  function render(c: ECharts) {
+    if (!option.value) return
     if (paused) return void (stale = true)
     const reset = resetKey?.value ?? 0
     if (reset !== drawnReset) {
@@ -69,6 +70,19 @@ export function useChart(
     }
     c.setOption(option.value, { notMerge: true })
     stale = false
+  }
+
+  // A drawing put off past the paint takes the options of its moment, if its chart is still there.
+  let queued = false
+  function draw() {
+    const c = chart.value
+    if (!c || queued) return
+    if (!option.value || paused || !belowFold(c.getDom())) return render(c)
+    queued = true
+    afterPaint(() => {
+      queued = false
+      if (chart.value === c) render(c)
+    })
   }
 
   // The element comes and goes with the chart area; the library arrives once.
