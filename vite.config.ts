@@ -23,7 +23,7 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/'
 // fetched once. Left to the few pages that use them: the chart card, the rich text with its
 // sanitiser, and file access with its plugins and the image viewer.
 const NOT_KIT =
-  /\/src\/(?:pages\/|components\/(?:qd-chart|qd-rich-text|qd-download)\/|platform\/(?:files|imagePreview)\.ts)|\/node_modules\/(?:@capacitor|@capawesome-team|dompurify|echarts|zrender)\/|\/vant\/es\/image-preview\//
+  /\/src\/(?:pages\/|components\/(?:qd-chart|qd-rich-text|qd-download)\/|platform\/(?:files\.ts|imagePreview\.ts|charts\/))|\/node_modules\/(?:@capacitor|@capawesome-team|dompurify|echarts|zrender)\/|\/vant\/es\/image-preview\//
 const isKit = (id: string) => !NOT_KIT.test(id)
 
 interface ModuleGraph {

@@ -11,10 +11,7 @@ const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json
 const LOGIN_PAGE = 'src/pages/login/login.vue'
 /** Pages measured on top of the first screen, with what they load on demand (the chart library). */
 const PAGES = {
-  'management report': [
-    'src/pages/analysisTable/taxReport/taxReport.vue',
-    'src/components/qd-chart/echarts.ts',
-  ],
+  'management report': ['src/pages/analysisTable/taxReport/taxReport.vue', 'src/platform/charts/echarts.ts'],
 }
 
 // The build groups a page with what it imports into a chunk named after it.

@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { routes } from '@/app.config'
-import { prefetchChartLibrary } from '@/components/qd-chart/library'
+import { prefetchChartLibrary } from '@/platform/charts/library'
 import { loadPage } from './pageLoader'
 
-vi.mock('@/components/qd-chart/library', () => ({ prefetchChartLibrary: vi.fn() }))
+vi.mock('@/platform/charts/library', () => ({ prefetchChartLibrary: vi.fn() }))
 
 beforeEach(() => vi.mocked(prefetchChartLibrary).mockClear())
 

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { RoutePath } from '@/app.config'
-import { prefetchChartLibrary } from '@/components/qd-chart/library'
+import { prefetchChartLibrary } from '@/platform/charts/library'
 import PagePlaceholder from './PagePlaceholder.vue'
 import { showToast } from './feedback'
 

@@ -1,9 +1,9 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { prefetchChartLibrary } from '@/components/qd-chart/library'
+import { prefetchChartLibrary } from '@/platform/charts/library'
 import { filesArePackaged } from './packagedFiles'
 import { warmUpWhileIdle } from './warmUp'
 
-vi.mock('@/components/qd-chart/library', () => ({ prefetchChartLibrary: vi.fn() }))
+vi.mock('@/platform/charts/library', () => ({ prefetchChartLibrary: vi.fn() }))
 vi.mock('./packagedFiles', () => ({ filesArePackaged: vi.fn() }))
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 // What the next page is likely to need, fetched while home is idle.
-import { prefetchChartLibrary } from '@/components/qd-chart/library'
+import { prefetchChartLibrary } from '@/platform/charts/library'
 import { filesArePackaged } from './packagedFiles'
 
 // The control kit's icon font, drawn by every page but home (the back arrow at the least).

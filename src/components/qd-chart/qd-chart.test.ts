@@ -10,7 +10,7 @@ import { liveCharts } from './useChart'
 
 // A stand-in for the chart library: records what each chart was told.
 const charts: { el: HTMLElement; calls: string[]; options: Record<string, unknown>[] }[] = []
-vi.mock('./echarts', () => ({
+vi.mock('@/platform/charts/echarts', () => ({
   init: vi.fn((el: HTMLElement) => {
     const chart = { el, calls: [] as string[], options: [] as Record<string, unknown>[] }
     charts.push(chart)

@@ -4,8 +4,8 @@ import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
 import type { EChartsOption } from 'echarts'
 import { testBuild } from '@/buildMode'
 import { onHide, onShow } from '@/platform/lifecycle'
-import type { ECharts } from './echarts'
-import { loadChartLibrary, type ChartLibrary } from './library'
+import type { ECharts } from '@/platform/charts/echarts'
+import { loadChartLibrary, type ChartLibrary } from '@/platform/charts/library'
 
 /** A chart below the screen draws once the charts above it have painted. */
 const belowFold = (node: HTMLElement) => node.getBoundingClientRect().top >= window.innerHeight

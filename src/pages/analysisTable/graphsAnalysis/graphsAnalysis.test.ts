@@ -22,7 +22,7 @@ vi.mock('@/platform/navigation', () => ({
   hasPageBelow: () => true,
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/components/qd-chart/echarts', () => import('@/testing/chartLibrary'))
+vi.mock('@/platform/charts/echarts', () => import('@/testing/chartLibrary'))
 
 const server = useDemoServer()
 let spies: { mock: { calls: unknown[]; results: { value: unknown }[] } }[]

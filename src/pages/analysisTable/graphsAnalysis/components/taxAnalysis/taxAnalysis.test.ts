@@ -13,7 +13,7 @@ import TaxAnalysis from './taxAnalysis.vue'
 vi.mock('@/api/settings', async (original) => (await import('@/testing/demoServer')).settingsAtDemo(original))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/components/qd-chart/echarts', () => import('@/testing/chartLibrary'))
+vi.mock('@/platform/charts/echarts', () => import('@/testing/chartLibrary'))
 
 const BASE = '/japi/tax/collect/entBaseCommon/queryEntBaseInfo'
 const COMPOSITION = '/japi/tax/integrate/IntelligentAnalysisAdm/queryEntTaxAccountedInfo'
