@@ -126,10 +126,15 @@ test.describe('the reviewer of one enterprise', () => {
 
 test.describe('batch mode', () => {
   const tick = (page: Page, name: string) => page.locator('.batch-list').getByRole('checkbox', { name })
-
-  test('the approver approves ticked forms in one batch', async ({ page }) => {
+  /** The reviewer's approval page in batch mode, on the status tab named. */
+  async function openBatch(page: Page, tab?: string) {
     await openApproval(page, '13800000001')
     await page.getByRole('button', { name: '批量操作' }).click()
+    if (tab) await page.getByRole('tab', { name: tab }).click()
+  }
+
+  test('the approver approves ticked forms in one batch', async ({ page }) => {
+    await openBatch(page)
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible()
     await expect(page.getByRole('tab')).toHaveText(['待审核', '待批准', '已批准'])
 
@@ -159,9 +164,7 @@ test.describe('batch mode', () => {
   test('select all ticks every form of the tab and a return goes back with an empty comment', async ({
     page,
   }) => {
-    await openApproval(page, '13800000001')
-    await page.getByRole('button', { name: '批量操作' }).click()
-    await page.getByRole('tab', { name: '已批准' }).click()
+    await openBatch(page, '已批准')
     await page.getByRole('checkbox', { name: '全选' }).click()
     await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
     await page.getByRole('button', { name: '退回' }).click()
@@ -177,9 +180,7 @@ test.describe('batch mode', () => {
   test('approving every form waiting for approval lands on the first tab, whose "全选" ticks at the first tap', async ({
     page,
   }) => {
-    await openApproval(page, '13800000001')
-    await page.getByRole('button', { name: '批量操作' }).click()
-    await page.getByRole('tab', { name: '待批准' }).click()
+    await openBatch(page, '待批准')
     const all = page.getByRole('checkbox', { name: '全选' })
     await all.click()
     await expect(all).toHaveAttribute('aria-checked', 'true')
@@ -199,9 +200,7 @@ test.describe('batch mode', () => {
   test('after a form\'s tax table the ticks are gone and "全选" ticks them again at the first tap', async ({
     page,
   }) => {
-    await openApproval(page, '13800000001')
-    await page.getByRole('button', { name: '批量操作' }).click()
-    await page.getByRole('tab', { name: '已批准' }).click()
+    await openBatch(page, '已批准')
     const all = page.getByRole('checkbox', { name: '全选' })
     await all.click()
     await expect(tick(page, '年度所得税')).toHaveAttribute('aria-checked', 'true')
@@ -220,9 +219,7 @@ test.describe('batch mode', () => {
   test('"全选" after ticking every form by hand leaves them ticked; a second tap unticks them', async ({
     page,
   }) => {
-    await openApproval(page, '13800000001')
-    await page.getByRole('button', { name: '批量操作' }).click()
-    await page.getByRole('tab', { name: '已批准' }).click()
+    await openBatch(page, '已批准')
     const all = page.getByRole('checkbox', { name: '全选' })
     const forms = page.getByRole('tabpanel', { name: '已批准' }).getByRole('checkbox')
     await expect(forms.first()).toBeVisible()
